@@ -1,0 +1,49 @@
+// Build settings, read once from the Vite env files (.env and its local overrides).
+const env = import.meta.env;
+
+function text(value: string | undefined, fallback = ''): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+export const config = {
+  apiUrl: text(env.VITE_API_URL, '/api'),
+  schedulingApiUrl: text(env.VITE_SCHEDULING_API_URL, '/scheduling'),
+  storesApiUrl: text(env.VITE_STORES_API_URL, '/stores-api'),
+  storesApiKey: text(env.VITE_STORES_API_KEY),
+  contentBucketUrl: text(env.VITE_CONTENT_BUCKET_URL, '/content'),
+  deepLinkBase: text(env.VITE_DEEPLINK_BASE, 'https://app.tarvani.cl/'),
+  ssoUrl: text(env.VITE_SSO_URL),
+  ssoClientId: text(env.VITE_SSO_CLIENT_ID),
+  elevatedClientId: text(env.VITE_ELEVATED_CLIENT_ID),
+  testMode: env.VITE_TEST_MODE === 'true',
+  registrationConstant: text(env.VITE_REGISTRATION_CONSTANT),
+  snapshotQueue: text(env.VITE_SNAPSHOT_QUEUE, 'offline_queue_v1.0.0'),
+  eventsQueue: text(env.VITE_EVENTS_QUEUE, 'events_v1.0.0'),
+  tasksDb: text(env.VITE_TASKS_DB, 'tasks_v1.0.0'),
+  analyticsUrl: text(env.VITE_ANALYTICS_URL),
+  remoteConfigUrl: text(env.VITE_REMOTE_CONFIG_URL),
+  firebase: {
+    apiKey: text(env.VITE_FIREBASE_API_KEY),
+    authDomain: text(env.VITE_FIREBASE_AUTH_DOMAIN),
+    projectId: text(env.VITE_FIREBASE_PROJECT_ID),
+    storageBucket: text(env.VITE_FIREBASE_STORAGE_BUCKET),
+    messagingSenderId: text(env.VITE_FIREBASE_MESSAGING_SENDER_ID),
+    appId: text(env.VITE_FIREBASE_APP_ID),
+    measurementId: text(env.VITE_FIREBASE_MEASUREMENT_ID),
+  },
+  iosUrlAppStore: text(env.VITE_IOS_URL_APP_STORE),
+  androidUrlAppStore: text(env.VITE_ANDROID_URL_APP_STORE),
+  tagManagerId: text(env.VITE_TAG_MANAGER_ID),
+  waitingRoomScriptUrl: text(env.VITE_WAITING_ROOM_SCRIPT_URL),
+  waitingRoomCustomerId: text(env.VITE_WAITING_ROOM_CUSTOMER_ID),
+  waitingRoomEventId: text(env.VITE_WAITING_ROOM_EVENT_ID),
+  indoorMapKey: text(env.VITE_INDOOR_MAP_KEY),
+  videoEmbedBase: text(env.VITE_VIDEO_EMBED_BASE),
+  videoShortHost: text(env.VITE_VIDEO_SHORT_HOST),
+  cinemaAFilmUrl: text(env.VITE_CINEMA_A_FILM_URL),
+  cinemaBFilmUrl: text(env.VITE_CINEMA_B_FILM_URL),
+  appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
+  appBuild: text(env.VITE_APP_BUILD, '0'),
+} as const;
+
+export type AppConfig = typeof config;
