@@ -1,0 +1,75 @@
+import { config } from '../core/config';
+
+/**
+ * The hosted remote-configuration service, reduced to what the app needs: fetch and activate the
+ * values at most once per interval, and read one parameter's text. The vendor's SDK cannot be
+ * reached here, so this implementation reads the parameters from a settings URL (served by
+ * devapi/ in development) and keeps the activated values and the fetch time in local storage,
+ * as the SDK does between starts.
+ */
+export interface RemoteConfigSource {
+  connect(): Promise<void>;
+  isConnected(): boolean;
+  fetchAndActivate(minimumFetchIntervalMillis: number): Promise<void>;
+  getParameterText(name: string): string | undefined;
+}
+
+const CACHE_KEY = 'remote-config-cache';
+
+interface CachedValues {
+  fetchedAt: number;
+  parameters: Record<string, string>;
+}
+
+function readCache(): CachedValues | undefined {
+  try {
+    const raw = localStorage.getItem(CACHE_KEY);
+    return raw ? (JSON.parse(raw) as CachedValues) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export class HttpRemoteConfigSource implements RemoteConfigSource {
+  private connected = false;
+  private active: Record<string, string> | undefined;
+
+  constructor(
+    private readonly url: string = config.remoteConfigUrl,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async connect(): Promise<void> {
+    this.connected = true;
+  }
+
+  isConnected(): boolean {
+    return this.connected;
+  }
+
+  async fetchAndActivate(minimumFetchIntervalMillis: number): Promise<void> {
+    const cached = readCache();
+    if (cached && this.now() - cached.fetchedAt < minimumFetchIntervalMillis) {
+      this.active = cached.parameters;
+      return;
+    }
+    // The last activated values stay in use if this fetch fails.
+    if (cached) this.active = cached.parameters;
+    const response = await fetch(this.url, { headers: { Accept: 'application/json' } });
+    if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
+    const body = (await response.json()) as { parameters?: Record<string, string> };
+    const parameters = body.parameters ?? {};
+    this.active = parameters;
+    try {
+      localStorage.setItem(CACHE_KEY, JSON.stringify({ fetchedAt: this.now(), parameters } satisfies CachedValues));
+    } catch {
+      // A full or blocked storage only costs a fetch at the next start.
+    }
+  }
+
+  getParameterText(name: string): string | undefined {
+    return this.active?.[name];
+  }
+}
+
+export const remoteConfigSource: RemoteConfigSource = new HttpRemoteConfigSource();
