@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../ui/PlaceholderPage';
+
+// Reached by its route; the feature itself is not in this build yet.
+export default function AutoscanPage() {
+  return <PlaceholderPage title="Autoscan" />;
+}
