@@ -1,0 +1,5 @@
+/** A root style class followed by the caller's classes (one text or a list), empty ones dropped. */
+export function joinClasses(root: string, extra?: string | readonly string[]): string {
+  const added = typeof extra === 'string' ? [extra] : (extra ?? []);
+  return [root, ...added].filter((name) => name !== '').join(' ');
+}
