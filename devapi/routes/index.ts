@@ -1,0 +1,26 @@
+import type { RouteModule } from '../context';
+import * as analytics from './analytics';
+import * as content from './content';
+import * as remoteConfig from './remoteConfig';
+import * as settingsApp from './settingsApp';
+import * as sites from './sites';
+import * as sso from './sso';
+import * as testApi from './testApi';
+import * as users from './users';
+
+// The route modules of the stand-in back end, one line each. A new area: add devapi/routes/<area>.ts
+// exporting `register(router, ctx)`, then one import and one line below.
+export const routeModules: RouteModule[] = [
+  analytics,
+  content,
+  remoteConfig,
+  settingsApp,
+  sites,
+  testApi,
+  users,
+];
+
+// Pages of the single-sign-on stand-in (its own origin).
+export const ssoRouteModules: RouteModule[] = [
+  sso,
+];

@@ -1,0 +1,78 @@
+import type { DevApiContext } from '../context';
+import { HttpError, isObject, json, readJsonObject } from '../http';
+import type { Router } from '../router';
+import { scenarioNames } from '../state';
+
+// State set-up and inspection for the tests (loopback callers only; the check sits in app.ts).
+
+function positiveInteger(value: unknown, name: string, fallback: number): number {
+  if (value === undefined) return fallback;
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 1) {
+    throw new HttpError(400, `"${name}" must be a whole number above 0`);
+  }
+  return value;
+}
+
+export function register(router: Router, ctx: DevApiContext): void {
+  router.route('POST', '/__test/reset', () => {
+    ctx.reset();
+    return json(204, undefined);
+  });
+
+  router.route('GET', '/__test/scenarios', () => json(200, scenarioNames()));
+
+  router.route('POST', '/__test/seed', async ({ request }) => {
+    const { scenario } = await readJsonObject(request);
+    if (typeof scenario !== 'string') throw new HttpError(400, '"scenario" must name a scenario');
+    ctx.seed(scenario);
+    return json(200, { scenario });
+  });
+
+  // Merges values into the remote configuration; a null removes the key.
+  router.route('PUT', '/__test/remote-config', async ({ request }) => {
+    const values = await readJsonObject(request);
+    const config = ctx.state.remoteConfig;
+    for (const [key, value] of Object.entries(values)) {
+      if (value === null) delete config[key];
+      else config[key] = value;
+    }
+    return json(200, config);
+  });
+
+  router.route('GET', '/__test/analytics', () => json(200, ctx.state.analytics));
+
+  router.route('GET', '/__test/uploads', ({ url }) => {
+    const kind = url.searchParams.get('kind');
+    if (!kind) throw new HttpError(400, '"kind" is required (events, snapshots, ...)');
+    return json(200, ctx.state.recorded[kind] ?? []);
+  });
+
+  router.route('POST', '/__test/token', async ({ request }) => {
+    const { email } = await readJsonObject(request);
+    if (typeof email !== 'string') throw new HttpError(400, '"email" must be a text');
+    const user = ctx.findUserByEmail(email);
+    if (!user) throw new HttpError(404, `no seeded user with the e-mail "${email}"`);
+    return json(200, ctx.issueToken(user));
+  });
+
+  // The next `times` requests matching method and path (a route pattern) answer `status` and `body`.
+  router.route('POST', '/__test/fail', async ({ request }) => {
+    const body = await readJsonObject(request);
+    const method = typeof body.method === 'string' ? body.method.toUpperCase() : '*';
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      throw new HttpError(400, '"path" must be a path such as "/api/users/me/info"');
+    }
+    const status = body.status;
+    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
+      throw new HttpError(400, '"status" must be an HTTP failure status (400-599)');
+    }
+    if (body.body !== undefined && !isObject(body.body) && !Array.isArray(body.body)) {
+      throw new HttpError(400, '"body" must be a JSON object or list');
+    }
+    const failure = { method, path: body.path, status, times: positiveInteger(body.times, 'times', 1), body: body.body };
+    ctx.state.failures.push(failure);
+    return json(201, failure);
+  });
+
+  router.route('GET', '/__test/requests', () => json(200, [...ctx.state.requests].reverse()));
+}
