@@ -1,6 +1,7 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import { uiText } from './texts';
+import './sheetParts.css';
 
 // Icon data from 'ionicons/icons' is an inline SVG text with this prefix; anything else (a bundled
 // picture, whose inlined form has no ";utf8") is an address for an <img>.
