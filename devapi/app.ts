@@ -82,7 +82,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       (state.recorded[kind] ??= []).push(...items);
     },
     slice<T>(name: string, seed: () => T): Slice<T> {
-      if (slices.has(name) || (seededKeys as string[]).includes(name)) throw new Error(`slice "${name}" exists`);
+      if (slices.has(name) || name in state) throw new Error(`a collection named "${name}" exists already`);
       const slice: Slice<T> = { value: seed() };
       slices.set(name, { seed, slice });
       return slice;
@@ -102,19 +102,14 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   }
 
   function seed(name: string): void {
-    const scenario = scenarioNamed(name);
+    const entries = Object.entries(scenarioNamed(name)).filter(([key]) => key !== 'description');
+    const unknown = entries.find(([key]) => !(seededKeys as string[]).includes(key) && !slices.has(key));
+    if (unknown) throw new HttpError(400, `scenario "${name}" names an unknown collection "${unknown[0]}"`);
     reset();
-    for (const [key, value] of Object.entries(scenario)) {
-      if (key === 'description') continue;
-      if ((seededKeys as string[]).includes(key)) {
-        const seededKey = key as keyof SeededState;
-        Object.assign(state, { [seededKey]: overlay(state[seededKey], value) });
-      } else if (slices.has(key)) {
-        const { slice } = slices.get(key)!;
-        slice.value = overlay(slice.value, value);
-      } else {
-        throw new HttpError(400, `scenario "${name}" names an unknown collection "${key}"`);
-      }
+    for (const [key, value] of entries) {
+      const slice = slices.get(key)?.slice;
+      if (slice) slice.value = overlay(slice.value, value);
+      else Object.assign(state, { [key]: overlay(state[key as keyof SeededState], value) });
     }
   }
 

@@ -3,7 +3,7 @@
 // Every request to one of the back end's prefixes reaches the same handler the browser build
 // talks to; anything else fails the test. State goes back to the seeds after each test.
 import { http, type HttpHandler } from 'msw';
-import { setupServer, type SetupServerApi } from 'msw/node';
+import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createDevApi, type DevApi, type DevApiOptions } from '../../devapi/app';
 import type { TokenRecord } from '../../devapi/tokens';
@@ -33,7 +33,7 @@ export function devapiHandlers(api: DevApi): HttpHandler[] {
 
 export interface DevapiSetup {
   api: DevApi;
-  server: SetupServerApi;
+  server: SetupServer;
   /** A token of a seeded user by e-mail ("demo@tarvani.cl", "invited", ...). */
   tokenFor(email: string): TokenRecord;
 }
