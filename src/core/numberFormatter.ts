@@ -1,18 +1,13 @@
 // Amounts in Chilean pesos and point balances: "." between thousands, as es-CL writes them, and
-// no decimals. Grouping is done by hand because Intl's Spanish locales leave four-digit numbers
-// ungrouped ("1000"), while the app shows "1.000".
-
-function groupThousands(digits: string): string {
-  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-}
+// no decimals. (Plain "es" would leave four-digit numbers ungrouped: "1000".)
+const chilean = new Intl.NumberFormat('es-CL', { maximumFractionDigits: 0, useGrouping: true });
 
 /** Rounded to two decimals first, then the decimals dropped: 1234.999 → "1.235", 1234.5 → "1.234". */
 function toNumber(value: number | null | undefined): string {
   if (!value || !Number.isFinite(value)) return '0';
   const whole = Math.trunc(Math.round(value * 100) / 100);
-  if (whole === 0) return '0';
-  const sign = whole < 0 ? '-' : '';
-  return sign + groupThousands(String(Math.abs(whole)));
+  // Math.trunc(-0.4) is -0, which would print as "-0".
+  return whole === 0 ? '0' : chilean.format(whole);
 }
 
 function toCurrency(value: number | null | undefined): string {
