@@ -10,6 +10,8 @@ export const config = {
   schedulingApiUrl: text(env.VITE_SCHEDULING_API_URL, '/scheduling'),
   storesApiUrl: text(env.VITE_STORES_API_URL, '/stores-api'),
   storesApiKey: text(env.VITE_STORES_API_KEY),
+  storesWebToReplace: text(env.VITE_STORES_WEB_TO_REPLACE),
+  storesWebReplacement: text(env.VITE_STORES_WEB_REPLACEMENT),
   contentBucketUrl: text(env.VITE_CONTENT_BUCKET_URL, '/content'),
   deepLinkBase: text(env.VITE_DEEPLINK_BASE, 'https://app.tarvani.cl/'),
   ssoUrl: text(env.VITE_SSO_URL),
