@@ -58,21 +58,21 @@ const appUrl = `http://127.0.0.1:${ports.preview}`;
 let code = 1;
 try {
   if (process.env.E2E_SKIP_BUILD !== '1') {
-    const build = run('npx', ['vite', 'build', '--logLevel', 'warn'], appEnv);
+    const build = run('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], appEnv);
     if ((await exitCode(build)) !== 0) throw new Error('build failed');
   }
-  const api = run('npx', ['tsx', 'devapi/main.ts'], { DEVAPI_PORT: String(ports.api), SSO_PORT: String(ports.sso), SSO_APP_ORIGIN: appUrl }, { inherit: false });
+  const api = run('node_modules/.bin/tsx', ['devapi/main.ts'], { DEVAPI_PORT: String(ports.api), SSO_PORT: String(ports.sso), SSO_APP_ORIGIN: appUrl }, { inherit: false });
   api.stderr.on('data', (chunk) => process.stderr.write(`[devapi] ${chunk}`));
   const preview = run(
-    'npx',
-    ['vite', 'preview', '--host', '127.0.0.1', '--port', String(ports.preview), '--strictPort', '--outDir', outDir],
+    'node_modules/.bin/vite',
+    ['preview', '--host', '127.0.0.1', '--port', String(ports.preview), '--strictPort', '--outDir', outDir],
     { DEVAPI_URL: apiUrl },
     { inherit: false },
   );
   preview.stderr.on('data', (chunk) => process.stderr.write(`[preview] ${chunk}`));
   await waitFor(`${apiUrl}/api/sites`, 'devapi', api);
   await waitFor(appUrl, 'vite preview', preview);
-  const tests = run('npx', ['vitest', 'run', '--config', 'e2e/vitest.config.ts', ...specs], {
+  const tests = run('node_modules/.bin/vitest', ['run', '--config', 'e2e/vitest.config.ts', ...specs], {
     E2E_APP_URL: appUrl,
     E2E_API_URL: apiUrl,
     E2E_SSO_URL: `http://127.0.0.1:${ports.sso}`,
