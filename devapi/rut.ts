@@ -11,6 +11,13 @@ export function isValidRut(value: unknown): boolean {
   return checkCharacter(match[1]) === match[2];
 }
 
+/** The cleaned form some screens store: the body's digits followed directly by the check character. */
+export function isValidCleanRut(value: unknown): boolean {
+  if (typeof value !== 'string') return false;
+  const match = /^(\d{1,8})([\dk])$/.exec(value.toLowerCase());
+  return match !== null && checkCharacter(match[1]) === match[2];
+}
+
 function checkCharacter(body: string): string {
   let sum = 0;
   let weight = 2;

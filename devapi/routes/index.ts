@@ -1,10 +1,14 @@
 import type { RouteModule } from '../context';
 import * as analytics from './analytics';
 import * as content from './content';
+import * as home from './home';
+import * as payments from './payments';
 import * as remoteConfig from './remoteConfig';
+import * as scheduling from './scheduling';
 import * as settingsApp from './settingsApp';
 import * as sites from './sites';
 import * as sso from './sso';
+import * as stores from './stores';
 import * as testApi from './testApi';
 import * as users from './users';
 
@@ -13,9 +17,13 @@ import * as users from './users';
 export const routeModules: RouteModule[] = [
   analytics,
   content,
+  home,
+  payments,
   remoteConfig,
+  scheduling,
   settingsApp,
   sites,
+  stores,
   testApi,
   users,
 ];

@@ -1,7 +1,7 @@
 import type { DevApiContext } from '../context';
 import { HttpError, isObject, json, readJsonObject, type JsonObject } from '../http';
 import type { Router } from '../router';
-import { isValidRut } from '../rut';
+import { isValidCleanRut, isValidRut } from '../rut';
 import type { UserProfile } from '../types';
 
 type FieldCheck = (value: unknown) => boolean;
@@ -34,7 +34,7 @@ function editableFields(body: JsonObject): Partial<UserProfile> {
     if (!check(value)) throw new HttpError(400, `"${field}" has the wrong type`);
     changes[field] = value;
   }
-  if ('document_number' in changes && !isValidRut(changes.document_number)) {
+  if ('document_number' in changes && !isValidRut(changes.document_number) && !isValidCleanRut(changes.document_number)) {
     throw new HttpError(400, 'document_number is not a valid RUT');
   }
   return changes as Partial<UserProfile>;
