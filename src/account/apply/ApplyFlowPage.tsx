@@ -1,6 +1,13 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { IonContent, IonPage } from '@ionic/react';
+import type { ApplyFlowPageProps } from './applyFlowProps';
 
-// Shown by the app root; the screen itself is not in this build yet.
-export default function ApplyFlowPage() {
-  return <PlaceholderPage title="ApplyFlowPage" />;
+// A stand-in until the first registration lands: the app root shows it for a new user.
+export default function ApplyFlowPage(_props: ApplyFlowPageProps) {
+  return (
+    <IonPage className="root-apply-flow">
+      <IonContent className="ion-padding">
+        <h1>Crea tu cuenta</h1>
+      </IonContent>
+    </IonPage>
+  );
 }

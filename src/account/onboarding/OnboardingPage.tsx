@@ -1,6 +1,19 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { settings, SettingKeys } from '../../core/settings';
+import type { OnboardingPageProps } from './onboardingProps';
 
-// Shown by the app root; the screen itself is not in this build yet.
-export default function OnboardingPage() {
-  return <PlaceholderPage title="OnboardingPage" />;
+// A stand-in until the first-run slides land: one button that ends them as the last slide does.
+export default function OnboardingPage({ onBoardingCompleted }: OnboardingPageProps) {
+  const finish = async () => {
+    await settings.set(SettingKeys.FIRST_TIME, false);
+    onBoardingCompleted();
+  };
+  return (
+    <IonPage className="onboarding-page">
+      <IonContent className="ion-padding">
+        <h1>Bienvenido a Tarvani</h1>
+        <IonButton onClick={() => void finish()}>Comenzar</IonButton>
+      </IonContent>
+    </IonPage>
+  );
 }
