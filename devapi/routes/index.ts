@@ -2,13 +2,17 @@ import type { RouteModule } from '../context';
 import * as analytics from './analytics';
 import * as content from './content';
 import * as home from './home';
+import * as notifications from './notifications';
 import * as payments from './payments';
+import * as register from './register';
 import * as remoteConfig from './remoteConfig';
 import * as scheduling from './scheduling';
 import * as settingsApp from './settingsApp';
 import * as sites from './sites';
 import * as sso from './sso';
+import * as ssoSignIn from './ssoSignIn';
 import * as stores from './stores';
+import * as telemetry from './telemetry';
 import * as testApi from './testApi';
 import * as users from './users';
 
@@ -18,12 +22,15 @@ export const routeModules: RouteModule[] = [
   analytics,
   content,
   home,
+  notifications,
   payments,
+  register,
   remoteConfig,
   scheduling,
   settingsApp,
   sites,
   stores,
+  telemetry,
   testApi,
   users,
 ];
@@ -31,4 +38,5 @@ export const routeModules: RouteModule[] = [
 // Pages of the single-sign-on stand-in (its own origin).
 export const ssoRouteModules: RouteModule[] = [
   sso,
+  ssoSignIn,
 ];

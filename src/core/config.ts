@@ -19,6 +19,12 @@ export const config = {
   elevatedClientId: text(env.VITE_ELEVATED_CLIENT_ID),
   testMode: env.VITE_TEST_MODE === 'true',
   registrationConstant: text(env.VITE_REGISTRATION_CONSTANT),
+  apple: {
+    clientId: text(env.VITE_APPLE_CLIENT_ID),
+    redirectUri: text(env.VITE_APPLE_REDIRECT_URI),
+    state: text(env.VITE_APPLE_STATE),
+    nonce: text(env.VITE_APPLE_NONCE),
+  },
   snapshotQueue: text(env.VITE_SNAPSHOT_QUEUE, 'offline_queue_v1.0.0'),
   eventsQueue: text(env.VITE_EVENTS_QUEUE, 'events_v1.0.0'),
   tasksDb: text(env.VITE_TASKS_DB, 'tasks_v1.0.0'),

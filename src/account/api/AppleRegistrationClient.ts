@@ -1,0 +1,32 @@
+import { ApiClient } from '../../core/api/ApiClient';
+import { config } from '../../core/config';
+import { createLogger, describeError } from '../../core/logger';
+import type { TokenRecord } from '../../core/session';
+import type { AppleRegistration } from './registrationTypes';
+
+const logger = createLogger({ label: 'apple-registration-client' });
+
+/** Sign in with Apple on the shopping API; plain requests, like the other sign-in calls. */
+export class AppleRegistrationClient extends ApiClient {
+  async tryToRegisterWithApple(registration: AppleRegistration): Promise<TokenRecord> {
+    try {
+      return (await this.plain.post<TokenRecord>(this.url('/register/apple/user'), registration)).data;
+    } catch (error) {
+      logger.error('An Error has ocurred register the user with apple id', describeError(error));
+      throw new Error('An Error has ocurred trying to register an apple user into shopping app');
+    }
+  }
+
+  async tryToLoginWithApple(userHash: string, hash: string): Promise<TokenRecord> {
+    try {
+      const path = `/register/apple/user/${encodeURIComponent(userHash)}/${encodeURIComponent(hash)}`;
+      return (await this.plain.get<TokenRecord>(this.url(path))).data;
+    } catch (error) {
+      logger.debug(describeError(error));
+      logger.error('An Error has ocurred login the user with apple id');
+      throw error;
+    }
+  }
+}
+
+export const appleRegistrationClient = new AppleRegistrationClient({ baseURL: config.apiUrl });
