@@ -1,3 +1,4 @@
+import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import { isNativePlatform } from './device';
 
@@ -17,6 +18,10 @@ export interface PushTap {
 type Unsubscribe = () => void;
 
 const none: Unsubscribe = () => {};
+
+// A registration that never answers must not hold its caller for ever.
+const TOKEN_TIMEOUT_MS = 30_000;
+let lastRegistrationToken = '';
 
 export const push = {
   isAvailable(): boolean {
@@ -39,25 +44,37 @@ export const push = {
     await PushNotifications.register();
   },
 
-  /** The messaging service's token, or '' where there is none. */
+  /**
+   * The messaging service's token, or '' where there is none. Once a registration has reported a
+   * token that one is answered, so a caller reacting to a registration does not start another.
+   */
   async getMessagingToken(): Promise<string> {
     if (!isNativePlatform()) return '';
+    if (lastRegistrationToken) return lastRegistrationToken;
     return new Promise<string>((resolve) => {
+      const handles: Promise<PluginListenerHandle>[] = [];
       let settled = false;
       const finish = (value: string) => {
         if (settled) return;
         settled = true;
+        clearTimeout(timer);
+        if (value) lastRegistrationToken = value;
+        for (const handle of handles) void handle.then((h) => h.remove());
         resolve(value);
       };
-      void PushNotifications.addListener('registration', (token) => finish(token.value));
-      void PushNotifications.addListener('registrationError', () => finish(''));
+      const timer = setTimeout(() => finish(''), TOKEN_TIMEOUT_MS);
+      handles.push(PushNotifications.addListener('registration', (token) => finish(token.value)));
+      handles.push(PushNotifications.addListener('registrationError', () => finish('')));
       PushNotifications.register().catch(() => finish(''));
     });
   },
 
   onRegistration(listener: (token: string) => void): Unsubscribe {
     if (!isNativePlatform()) return none;
-    const handle = PushNotifications.addListener('registration', (token) => listener(token.value));
+    const handle = PushNotifications.addListener('registration', (token) => {
+      lastRegistrationToken = token.value;
+      listener(token.value);
+    });
     return () => void handle.then((h) => h.remove());
   },
 
