@@ -1,0 +1,25 @@
+import { createTranslator, type TextDictionary } from '../../core/translator';
+
+const es = {
+  LOADING: 'Cargando...',
+  HEADING: 'Documentos Legales',
+  TERMS_TAB: 'Términos y condiciones',
+  PRIVACY_TAB: 'Politicas de privacidad',
+  CONTINUE: 'Continuar',
+  DOWNLOAD: 'Descargar documentos',
+  ACCESSIBILITY_TITLE: '¿Qué es Accesibilidad?',
+  CLOSE: 'Cerrar',
+  ZOOM_IN: 'A +',
+  ZOOM_OUT: 'A -',
+  ZOOM_IN_LABEL: 'Agrandar el texto',
+  ZOOM_OUT_LABEL: 'Achicar el texto',
+  SCHEME_LABEL: 'Cambiar entre modo claro y oscuro',
+  HELP: '?',
+  HELP_LABEL: '¿Qué es Accesibilidad?',
+};
+
+export const legalScreenTexts = { es, en: {} } satisfies TextDictionary;
+
+const translate = createTranslator(legalScreenTexts);
+
+export const legalScreenText = (label: keyof typeof es): string => translate(label) ?? label;
