@@ -51,7 +51,7 @@ async function waitFor(url, label, child) {
   throw new Error(`${label} did not answer at ${url}`);
 }
 
-const appEnv = { VITE_SSO_URL: `http://127.0.0.1:${ports.sso}`, VITE_OUT_DIR: outDir };
+const appEnv = { VITE_SSO_URL: `http://127.0.0.1:${ports.sso}`, VITE_OUT_DIR: outDir, VITE_E2E_HOOKS: 'true' };
 const apiUrl = `http://127.0.0.1:${ports.api}`;
 const appUrl = `http://127.0.0.1:${ports.preview}`;
 

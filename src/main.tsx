@@ -1,29 +1,32 @@
-import { StrictMode, Suspense } from 'react';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-import { appRoutes } from './app/routes';
+import { config } from './core/config';
+import { loadTagManager } from './platform/tagManager';
+import { loadWaitingRoomScript } from './platform/waitingRoom';
+import { openAddressesInAppBrowser } from './platform/windowOpening';
+import { unregisterServiceWorkers } from './platform/serviceWorkers';
+import { App } from './app/App';
 
+// The page's own vendors first; each one is loaded only when its build setting is set.
+void loadTagManager();
+openAddressesInAppBrowser();
+void loadWaitingRoomScript();
+
+// iOS look everywhere; no swipe-back gesture and no hardware back button. Set before anything draws.
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
 
-// A first root: the route frame only, until the start-up sequence lands.
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <IonApp>
-      <IonReactRouter>
-        <Suspense fallback={null}>
-          <IonRouterOutlet>
-            {appRoutes.map(({ path, page: Page }) => (
-              <Route key={path} path={path} element={<Page />} />
-            ))}
-          </IonRouterOutlet>
-        </Suspense>
-      </IonReactRouter>
-    </IonApp>
+    <App />
   </StrictMode>,
 );
+
+// The app keeps no offline cache.
+void unregisterServiceWorkers();
+
+if (config.e2eHooks) void import('./app/e2eHooks').then(({ installE2eHooks }) => installE2eHooks());

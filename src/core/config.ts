@@ -18,6 +18,8 @@ export const config = {
   ssoClientId: text(env.VITE_SSO_CLIENT_ID),
   elevatedClientId: text(env.VITE_ELEVATED_CLIENT_ID),
   testMode: env.VITE_TEST_MODE === 'true',
+  /** Browser-test builds only: a window hook that asks for navigation on the bus. */
+  e2eHooks: env.VITE_E2E_HOOKS === 'true',
   registrationConstant: text(env.VITE_REGISTRATION_CONSTANT),
   apple: {
     clientId: text(env.VITE_APPLE_CLIENT_ID),

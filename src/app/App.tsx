@@ -1,0 +1,124 @@
+import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { IonApp } from '@ionic/react';
+import type { RegistrationCompleted } from '../account/signin/signInProps';
+import { analyticsService } from '../core/analytics';
+import { config } from '../core/config';
+import { deviceRegister, emitSessionCreated, installPushTapListener } from '../core/deviceSession';
+import { BusEvents, eventBus } from '../core/eventBus';
+import { createLogger, describeError } from '../core/logger';
+import { authSession, type TokenRecord } from '../core/session';
+import { settings, SettingKeys } from '../core/settings';
+import { checkAppPermissions } from '../platform/appPermissions';
+import { isNativePlatform } from '../platform/device';
+import { startWaitingRoom } from '../platform/waitingRoom';
+import { appReducer, initialAppState, screenOf, type AppScreen } from './appState';
+import { onAutoscanLink } from './autoscanLink';
+import { BootLoader } from './BootLoader';
+import { RouteFrame } from './RouteFrame';
+import { startHandler } from './startHandler';
+import { VersionChecker } from './VersionChecker';
+
+// The screens before the routes are loaded only when the sequence reaches them.
+const OnboardingPage = lazy(() => import('../account/onboarding/OnboardingPage'));
+const SignInPage = lazy(() => import('../account/signin/SignInPage'));
+const ApplyFlowPage = lazy(() => import('../account/apply/ApplyFlowPage'));
+
+const logger = createLogger({ label: 'App' });
+
+const firstTime = () => settings.get<boolean>(SettingKeys.FIRST_TIME, true) !== false;
+
+/** Analytics learn who the user is; nobody waits for it and a failure costs nothing else. */
+function identifyUser(): void {
+  const primarysid = authSession.getInfo()?.primarysid;
+  if (!primarysid) return;
+  analyticsService.setUserId(primarysid);
+  analyticsService.setUserProperty(primarysid);
+}
+
+/** The root: the start, then version check, slides, boot, sign-in or first registration, and the routes. */
+export function App() {
+  const [state, dispatch] = useReducer(appReducer, initialAppState);
+  const [probed, setProbed] = useState(false);
+  const registration = useRef(state.registration_data);
+  useEffect(() => {
+    registration.current = state.registration_data;
+  }, [state.registration_data]);
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startWaitingRoom({ customerId: config.waitingRoomCustomerId, eventId: config.waitingRoomEventId });
+    void startHandler().then((isFirstTime) => dispatch({ type: 'START_DONE', isFirstTime }));
+    checkAppPermissions()
+      .then((permissions) => dispatch({ type: 'PERMISSIONS', permissions }))
+      .catch((error: unknown) => logger.warn('The permission probe failed', describeError(error)))
+      .finally(() => setProbed(true));
+  }, []);
+
+  // The link and tap listeners come after the probe, whatever its outcome.
+  useEffect(() => {
+    if (!probed) return;
+    eventBus.on(BusEvents.DEEPLINK_AUTOSCAN, onAutoscanLink);
+    const removeTapListener = isNativePlatform() ? installPushTapListener() : undefined;
+    return () => {
+      eventBus.off(BusEvents.DEEPLINK_AUTOSCAN, onAutoscanLink);
+      removeTapListener?.();
+    };
+  }, [probed]);
+
+  const onCheckVersionComplete = useCallback(() => dispatch({ type: 'VERSION_CHECKED' }), []);
+  const onBoardingCompletedHandler = useCallback(() => dispatch({ type: 'ONBOARDING_DONE', isFirstTime: firstTime() }), []);
+
+  const onBootCompleteHandler = useCallback(() => {
+    const authenticated = authSession.isAuthenticated();
+    dispatch({ type: 'BOOT_DONE', authenticated, isFirstTime: firstTime() });
+    if (!authenticated) return;
+    emitSessionCreated().catch((error: unknown) => logger.warn('The session event could not be recorded', describeError(error)));
+    identifyUser();
+  }, []);
+
+  const onAuthenticatedHandler = useCallback(
+    async (needsRegistration: boolean, tokenRecord?: TokenRecord, onRegistrationCompleted?: RegistrationCompleted, customer?: unknown) => {
+      const registration =
+        needsRegistration && tokenRecord && onRegistrationCompleted ? { jwt: tokenRecord, onRegistrationCompleted, customer } : undefined;
+      if (needsRegistration && !registration) logger.error('A registration was asked for without its token or completion step');
+      dispatch({ type: 'AUTHENTICATED', registration });
+      // A new user's first report comes before any session exists: only the second one counts.
+      if (!authSession.isAuthenticated()) return;
+      try {
+        await emitSessionCreated();
+        await deviceRegister();
+        identifyUser();
+      } catch (error) {
+        logger.warn('The session could not be announced', describeError(error));
+      }
+    },
+    [],
+  );
+
+  const onRegistrationCompleteHandler = useCallback((result: unknown) => {
+    const completion = registration.current?.onRegistrationCompleted;
+    if (!completion) return;
+    Promise.resolve(completion(result)).catch((error: unknown) => logger.error('The registration could not be completed', describeError(error)));
+  }, []);
+
+  const renders: Record<AppScreen, () => ReactNode> = {
+    EMPTY: () => null,
+    VERSION_CHECK: () => <VersionChecker onCheckComplete={onCheckVersionComplete} />,
+    ONBOARDING: () => <OnboardingPage onBoardingCompleted={onBoardingCompletedHandler} />,
+    BOOT_LOADER: () => <BootLoader onLoadComplete={onBootCompleteHandler} />,
+    APPLY_FLOW: () =>
+      state.registration_data ? (
+        <ApplyFlowPage data={state.registration_data} onRegistrationCompleted={onRegistrationCompleteHandler} />
+      ) : null,
+    ROUTES: () => <RouteFrame />,
+    SIGN_IN: () => <SignInPage onAuthenticated={onAuthenticatedHandler} />,
+  };
+
+  return (
+    <IonApp>
+      <Suspense fallback={null}>{renders[screenOf(state)]()}</Suspense>
+    </IonApp>
+  );
+}
