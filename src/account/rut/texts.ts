@@ -1,0 +1,17 @@
+import { createTranslator, type TextDictionary } from '../../core/translator';
+
+const es = {
+  PLACEHOLDER: '12345678-9',
+  INPUT_LABEL: 'RUT',
+  HINT_FORMAT: 'Debes ingresarlo sin puntos y con guión',
+  ERROR_INVALID: 'Debes ingresar un RUT válido',
+  CONTINUE: 'Continuar',
+  ERROR_TITLE: 'Hubo un problema',
+  ERROR_MESSAGE: 'No pudimos registrar la información. ¿Deseas reintentar?',
+};
+
+export const rutScreenTexts = { es, en: {} } satisfies TextDictionary;
+
+const translate = createTranslator(rutScreenTexts);
+
+export const rutText = (label: keyof typeof es): string => translate(label) ?? '';
