@@ -14,7 +14,6 @@ import { startWaitingRoom } from '../platform/waitingRoom';
 import { appReducer, initialAppState, screenOf, type AppScreen } from './appState';
 import { onAutoscanLink } from './autoscanLink';
 import { BootLoader } from './BootLoader';
-import { RouteFrame } from './RouteFrame';
 import { startHandler } from './startHandler';
 import { VersionChecker } from './VersionChecker';
 
@@ -22,6 +21,9 @@ import { VersionChecker } from './VersionChecker';
 const OnboardingPage = lazy(() => import('../account/onboarding/OnboardingPage'));
 const SignInPage = lazy(() => import('../account/signin/SignInPage'));
 const ApplyFlowPage = lazy(() => import('../account/apply/ApplyFlowPage'));
+// The router comes in its own chunk, fetched once the version check let the start go on.
+const loadRouteFrame = () => import('./RouteFrame');
+const RouteFrame = lazy(() => loadRouteFrame().then((m) => ({ default: m.RouteFrame })));
 
 const logger = createLogger({ label: 'App' });
 
@@ -67,7 +69,11 @@ export function App() {
     };
   }, [probed]);
 
-  const onCheckVersionComplete = useCallback(() => dispatch({ type: 'VERSION_CHECKED' }), []);
+  const onCheckVersionComplete = useCallback(() => {
+    // The router is fetched while the services boot, so it is there when they are done.
+    void loadRouteFrame();
+    dispatch({ type: 'VERSION_CHECKED' });
+  }, []);
   const onBoardingCompletedHandler = useCallback(() => dispatch({ type: 'ONBOARDING_DONE', isFirstTime: firstTime() }), []);
 
   const onBootCompleteHandler = useCallback(() => {

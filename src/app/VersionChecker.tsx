@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { ErrorModal } from '../ui/ErrorModal';
-import { appText } from './texts';
 import { checkAppVersion, openAppStore, type ForceLoginFlags } from './versionCheck';
+
+// Only an outdated build needs the sheet, so it stays off the first screen.
+const UpdateSheet = lazy(() => import('./UpdateSheet'));
 
 export interface VersionCheckerProps {
   /** Called when the installed build may be used; an outdated build never calls it. */
@@ -26,12 +27,9 @@ export function VersionChecker({ onCheckComplete }: VersionCheckerProps) {
   return (
     <IonPage className="version-checker">
       {blocked ? (
-        <ErrorModal
-          title={appText('UPDATE_TITLE')}
-          message={appText('UPDATE_MESSAGE')}
-          retryMessage={appText('UPDATE_BUTTON')}
-          onRetry={() => void openAppStore(blocked)}
-        />
+        <Suspense fallback={null}>
+          <UpdateSheet onUpdate={() => void openAppStore(blocked)} />
+        </Suspense>
       ) : null}
     </IonPage>
   );
