@@ -38,6 +38,7 @@ function deviceSession(overrides: Partial<DeviceSessionDeps> & { mall?: string }
     push,
     isPhone: () => true,
     platform: () => 'android',
+    checkPermissions: async () => ({ notifications: 'granted' }),
     settings: { get: ((key: string) => (key === 'SELECTED_MALL' ? mall : undefined)) as DeviceSessionDeps['settings']['get'] },
     ...deps,
   });

@@ -1,3 +1,4 @@
+import { checkAppPermissions, type AppPermissions } from '../platform/appPermissions';
 import { getAppDetails, getPlatform, isNativePlatform, type AppDetails, type Platform } from '../platform/device';
 import { push } from '../platform/push';
 import { usersClient } from './api/UsersClient';
@@ -19,7 +20,7 @@ const BROWSER_APP: AppDetails = { version: '0.0.0', build: '0' };
 const NAVIGATION_DELAY_MS = 3000;
 
 /** Permission states by name ("camera", "geolocation", "notifications"). */
-export type PermissionStates = Record<string, string>;
+export type PermissionStates = AppPermissions;
 
 export interface NotificationLogMarker {
   updateNotificationLog(update: { id: string; status: string }): Promise<unknown>;
@@ -47,7 +48,7 @@ export interface DeviceSessionDeps {
   platform: () => Platform;
   appDetails: () => Promise<AppDetails>;
   push: Pick<typeof push, 'onTap' | 'onRegistration' | 'getMessagingToken'>;
-  checkPermissions?: () => Promise<PermissionStates>;
+  checkPermissions: () => Promise<PermissionStates>;
 }
 
 export class DeviceSession {
@@ -65,6 +66,7 @@ export class DeviceSession {
       platform: getPlatform,
       appDetails: getAppDetails,
       push,
+      checkPermissions: checkAppPermissions,
       ...deps,
     };
   }
@@ -103,8 +105,7 @@ export class DeviceSession {
       // On iOS the platform reports the device's own token; the back end wants the messaging service's.
       const token = platform() === 'ios' ? await pushService.getMessagingToken() : reported;
       options.onDeviceToken?.(token);
-      const probe = options.checkPermissions ?? this.deps.checkPermissions;
-      const permissions = probe ? await probe() : {};
+      const permissions = await (options.checkPermissions ?? this.deps.checkPermissions)();
       await users.updatePartial({ primarysid: session.getInfo()?.primarysid, device_token: token, permissions });
     } catch (error) {
       logger.error('Device registration failed', describeError(error));
