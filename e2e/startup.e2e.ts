@@ -1,0 +1,155 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { APP_URL, launchBrowser, phoneContext, seedDeviceStorage } from './support/browser';
+import { devapi, sessionFor } from './support/devapi';
+
+let browser: Browser;
+let context: BrowserContext;
+let pageErrors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await devapi.reset();
+  // A fresh context per test: remote values are cached in the page's storage between starts.
+  context = await phoneContext(browser);
+  pageErrors = [];
+  // Only the app's own pages count (the storage seeding also runs in the blank first page).
+  context.on('page', (page) =>
+    page.on('pageerror', (error) => {
+      if (page.url().startsWith(APP_URL)) pageErrors.push(error.message);
+    }),
+  );
+});
+afterEach(async () => {
+  await context?.close();
+  expect(pageErrors).toEqual([]);
+});
+
+const screens = {
+  slides: (page: Page) => page.locator('.onboarding-page'),
+  signIn: (page: Page) => page.locator('.signin-page'),
+  outlet: (page: Page) => page.locator('ion-router-outlet'),
+  /** The page the route frame shows now (Ionic keeps the pages below it, hidden). */
+  shownPage: (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
+};
+
+/** Leaves the first-run slides the way a visitor does. */
+async function finishSlides(page: Page) {
+  await page.getByText('Comenzar').click();
+}
+
+async function signedInReturningVisitor() {
+  await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+}
+
+type TestHooks = { tarvaniTest: { navigate(path: string, push?: boolean): void } };
+
+function navigate(page: Page, path: string, push = false) {
+  return page.evaluate(([p, asPush]) => (window as unknown as TestHooks).tarvaniTest.navigate(p, asPush), [path, push] as const);
+}
+
+describe('first start', () => {
+  it('shows an empty screen while the configuration starts, then the slides, then the sign-in', async () => {
+    const page = await context.newPage();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/remote-config', async (route) => {
+      await held;
+      await route.continue();
+    });
+
+    await page.goto(APP_URL);
+    await page.locator('ion-app').waitFor({ state: 'attached' });
+    expect(await page.locator('ion-app > *').count()).toBe(0);
+
+    release();
+    await screens.slides(page).waitFor();
+    await finishSlides(page);
+    await screens.signIn(page).waitFor();
+    expect(await screens.slides(page).count()).toBe(0);
+  });
+
+  it('goes on when the remote configuration cannot be fetched', async () => {
+    await devapi.fail({ method: 'GET', path: '/remote-config', status: 503 });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await screens.slides(page).waitFor();
+  });
+
+  it('lets the browser build through whatever minimum build is configured', async () => {
+    await devapi.setRemoteConfig({ IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '999999', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '999999' });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await screens.slides(page).waitFor();
+    expect(await page.getByText('Necesitas actualizar').count()).toBe(0);
+  });
+
+  it('skips the slides once they were seen, and signs nobody in without a session', async () => {
+    await seedDeviceStorage(context, { '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await screens.signIn(page).waitFor();
+    expect(await screens.outlet(page).count()).toBe(0);
+  });
+});
+
+describe('route frame', () => {
+  beforeEach(signedInReturningVisitor);
+
+  it('lands a returning visitor on the route frame at "/"', async () => {
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await screens.shownPage(page).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await screens.signIn(page).count()).toBe(0);
+  });
+
+  it.each(['/profile', '/profile/'])('reaches the profile page at %s', async (path) => {
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}${path}`);
+    await page.getByText('Cerrar sesión').waitFor();
+  });
+
+  it('shows an empty outlet for a path outside the table', async () => {
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}/nope`);
+    await screens.outlet(page).waitFor({ state: 'attached' });
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator('ion-router-outlet .ion-page').count()).toBe(0);
+  });
+
+  it('a pushed page goes back to the page it was pushed from', async () => {
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await screens.shownPage(page).waitFor();
+    const first = await screens.shownPage(page).getAttribute('class');
+
+    await navigate(page, '/profile', true);
+    await page.getByText('Cerrar sesión').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/profile');
+
+    await page.getByRole('button', { name: 'Volver' }).click();
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByText('Cerrar sesión').waitFor({ state: 'hidden' });
+    expect(await screens.shownPage(page).getAttribute('class')).toBe(first);
+  });
+
+  it('two replacing navigations end on the second path without a new history entry', async () => {
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await screens.shownPage(page).waitFor();
+    const entries = await page.evaluate(() => history.length);
+
+    await navigate(page, '/coupon');
+    await navigate(page, '/profile');
+    await page.getByText('Cerrar sesión').waitFor();
+
+    expect(new URL(page.url()).pathname).toBe('/profile');
+    expect(await page.evaluate(() => history.length)).toBe(entries);
+  });
+});
