@@ -1,6 +1,62 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useMemo, type ReactNode } from 'react';
+import { IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { DefaultFooter } from '../../ui/DefaultFooter';
+import { DefaultHeader } from '../../ui/DefaultHeader';
+import { Loader } from '../../ui/Loader';
+import { PageLayout } from '../../ui/PageLayout';
+import { useMallSelection, type MallSelectionState } from './mallSelectionState';
+import { HomeLoadedScreen } from './screens/HomeLoadedScreen';
+import { VestraSelectionScreen } from './screens/VestraSelectionScreen';
+import { mallSelectionText } from './texts';
+import './MallSelectionPage.css';
 
-// Reached by its route; the feature itself is not in this build yet.
+const modeClass = (mode: string) => mode.toLowerCase().replace(/_/g, '-');
+
+/** Route "/": forwards to the chosen mall (or a pending Autoscan ticket), else lets the visitor pick one. */
 export default function MallSelectionPage() {
-  return <PlaceholderPage title="Malls" />;
+  const router = useIonRouter();
+  const navigation = useMemo(
+    () => ({
+      push: (path: string) => router.push(path, 'forward', 'push'),
+      replace: (path: string) => router.push(path, 'forward', 'replace'),
+    }),
+    [router],
+  );
+  const { state, actions } = useMallSelection(navigation);
+
+  useIonViewWillEnter(() => {
+    void actions.onEnter();
+  }, [actions]);
+  useIonViewWillLeave(() => actions.onLeave(), [actions]);
+
+  const onMallTap = (site: Parameters<typeof actions.onMallTap>[0]) => void actions.onMallTap(site);
+
+  const renders: Record<string, (s: MallSelectionState) => { header?: ReactNode; content: ReactNode }> = {
+    INITIAL_STATE: () => ({ content: <Loader message={mallSelectionText('LOADING')} /> }),
+    HOME_LOADED: (s) => ({
+      content: <HomeLoadedScreen sites={s.sites ?? []} mallSelected={s.mallSelected} onMallTap={onMallTap} onGroupTap={actions.onGroupTap} />,
+    }),
+    VESTRA_SELECTION: (s) => ({
+      header: <DefaultHeader onBack={actions.onBack} />,
+      content: <VestraSelectionScreen sites={s.sites ?? []} mallSelected={s.mallSelected} onMallTap={onMallTap} />,
+    }),
+  };
+  const render = renders[state.mode] ?? (() => ({ content: <p>{state.mode}</p> }));
+  const { header, content } = render(state);
+
+  return (
+    <IonPage className={`root-page ${modeClass(state.mode)}`}>
+      <PageLayout
+        header={header}
+        content={content}
+        footer={
+          <DefaultFooter
+            mainActionText={mallSelectionText('CONTINUE')}
+            mainActionIsDisabled={!state.mallSelected}
+            onClickMainAction={() => void actions.onContinue()}
+          />
+        }
+      />
+    </IonPage>
+  );
 }
