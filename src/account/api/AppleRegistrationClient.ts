@@ -6,6 +6,15 @@ import type { AppleRegistration } from './registrationTypes';
 
 const logger = createLogger({ label: 'apple-registration-client' });
 
+/**
+ * A failure without its address: the later sign-in's address is made of the user's digests and
+ * works like a password, so it never goes to the log.
+ */
+export function describeAppleFailure(error: unknown): string {
+  const failure = error as { message?: unknown; status?: unknown } | null;
+  return describeError({ message: failure?.message, status: failure?.status });
+}
+
 /** Sign in with Apple on the shopping API; plain requests, like the other sign-in calls. */
 export class AppleRegistrationClient extends ApiClient {
   async tryToRegisterWithApple(registration: AppleRegistration): Promise<TokenRecord> {
@@ -22,7 +31,7 @@ export class AppleRegistrationClient extends ApiClient {
       const path = `/register/apple/user/${encodeURIComponent(userHash)}/${encodeURIComponent(hash)}`;
       return (await this.plain.get<TokenRecord>(this.url(path))).data;
     } catch (error) {
-      logger.debug(describeError(error));
+      logger.debug(describeAppleFailure(error));
       logger.error('An Error has ocurred login the user with apple id');
       throw error;
     }

@@ -1,0 +1,41 @@
+import { usersClient } from '../../core/api/UsersClient';
+import { createLogger, describeError } from '../../core/logger';
+import type { TokenRecord } from '../../core/session';
+import { getPlatform, isNativePlatform } from '../../platform/device';
+import { push } from '../../platform/push';
+
+const logger = createLogger({ label: 'signin-page' });
+
+export const BROWSER_PUSH_TOKEN = 'fake_token_when_browser';
+
+function send(pushToken: string, token: TokenRecord): void {
+  usersClient.updateNotificationTokenWithJwt(pushToken, token).catch((error: unknown) => {
+    logger.error('An error has ocurred trying to update the device token');
+    logger.debug(describeError(error));
+  });
+}
+
+/**
+ * Starts sending the push token of an account that asks for it; nobody waits for it. A token the
+ * phone cannot give is sent as the empty text, so the account still learns of the device.
+ */
+export function sendPushTokenAtSignIn(token: TokenRecord): void {
+  if (!isNativePlatform()) {
+    send(BROWSER_PUSH_TOKEN, token);
+    return;
+  }
+  if (getPlatform() === 'ios') {
+    push
+      .getMessagingToken()
+      .catch((error: unknown) => {
+        logger.debug(describeError(error));
+        return '';
+      })
+      .then((pushToken) => send(pushToken, token));
+    return;
+  }
+  // Android: every registration from now on reports its token (the listener stays for the run).
+  // It is in place before the registration starts, so the first token cannot slip past it.
+  push.onRegistration((pushToken) => send(pushToken, token));
+  push.register().catch((error: unknown) => logger.debug(describeError(error)));
+}
