@@ -1,34 +1,10 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { APP_URL, launchBrowser, phoneContext, seedDeviceStorage } from './support/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { APP_URL, seedDeviceStorage } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
+import { useFreshContexts } from './support/harness';
 
-let browser: Browser;
-let context: BrowserContext;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devapi.reset();
-  // A fresh context per test: remote values are cached in the page's storage between starts.
-  context = await phoneContext(browser);
-  pageErrors = [];
-  // Only the app's own pages count (the storage seeding also runs in the blank first page).
-  context.on('page', (page) =>
-    page.on('pageerror', (error) => {
-      if (page.url().startsWith(APP_URL)) pageErrors.push(error.message);
-    }),
-  );
-});
-afterEach(async () => {
-  await context?.close();
-  expect(pageErrors).toEqual([]);
-});
+const harness = useFreshContexts();
 
 const screens = {
   slides: (page: Page) => page.locator('.onboarding-page'),
@@ -44,7 +20,7 @@ async function finishSlides(page: Page) {
 }
 
 async function signedInReturningVisitor() {
-  await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+  await seedDeviceStorage(harness.context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
 }
 
 type TestHooks = { tarvaniTest: { navigate(path: string, push?: boolean): void } };
@@ -55,7 +31,7 @@ function navigate(page: Page, path: string, push = false) {
 
 describe('first start', () => {
   it('shows an empty screen while the configuration starts, then the slides, then the sign-in', async () => {
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
     await page.route('**/remote-config', async (route) => {
@@ -76,22 +52,22 @@ describe('first start', () => {
 
   it('goes on when the remote configuration cannot be fetched', async () => {
     await devapi.fail({ method: 'GET', path: '/remote-config', status: 503 });
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.goto(APP_URL);
     await screens.slides(page).waitFor();
   });
 
   it('lets the browser build through whatever minimum build is configured', async () => {
     await devapi.setRemoteConfig({ IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '999999', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '999999' });
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.goto(APP_URL);
     await screens.slides(page).waitFor();
     expect(await page.getByText('Necesitas actualizar').count()).toBe(0);
   });
 
   it('skips the slides once they were seen, and signs nobody in without a session', async () => {
-    await seedDeviceStorage(context, { '@settings': { FIRST_TIME: false } });
-    const page = await context.newPage();
+    await seedDeviceStorage(harness.context(), { '@settings': { FIRST_TIME: false } });
+    const page = await harness.context().newPage();
     await page.goto(APP_URL);
     await screens.signIn(page).waitFor();
     expect(await screens.outlet(page).count()).toBe(0);
@@ -102,7 +78,7 @@ describe('route frame', () => {
   beforeEach(signedInReturningVisitor);
 
   it('lands a returning visitor on the route frame at "/"', async () => {
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.goto(APP_URL);
     await screens.shownPage(page).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -110,13 +86,13 @@ describe('route frame', () => {
   });
 
   it.each(['/profile', '/profile/'])('reaches the profile page at %s', async (path) => {
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.goto(`${APP_URL}${path}`);
     await page.getByText('Cerrar sesión').waitFor();
   });
 
   it('shows an empty outlet for a path outside the table', async () => {
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.goto(`${APP_URL}/nope`);
     await screens.outlet(page).waitFor({ state: 'attached' });
     await page.waitForLoadState('networkidle');
@@ -124,7 +100,7 @@ describe('route frame', () => {
   });
 
   it('a pushed page goes back to the page it was pushed from', async () => {
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.goto(APP_URL);
     await screens.shownPage(page).waitFor();
     const first = await screens.shownPage(page).getAttribute('class');
@@ -140,7 +116,7 @@ describe('route frame', () => {
   });
 
   it('two replacing navigations end on the second path without a new history entry', async () => {
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.goto(APP_URL);
     await screens.shownPage(page).waitFor();
     const entries = await page.evaluate(() => history.length);

@@ -94,7 +94,7 @@ export function App() {
       if (!authSession.isAuthenticated()) return;
       try {
         await emitSessionCreated();
-        await deviceRegister();
+        await deviceRegister({ onDeviceToken: (token) => dispatch({ type: 'DEVICE_TOKEN', token }) });
         identifyUser();
       } catch (error) {
         logger.warn('The session could not be announced', describeError(error));

@@ -13,6 +13,8 @@ export interface AppState {
   authenticated: boolean;
   need_to_apply: boolean;
   registration_data?: RegistrationData;
+  /** The last push token reported after a sign-in of this run. */
+  device_token: string;
   permissions: AppPermissions;
 }
 
@@ -24,6 +26,7 @@ export const initialAppState: AppState = {
   authenticated: false,
   need_to_apply: false,
   registration_data: undefined,
+  device_token: '',
   permissions: {},
 };
 
@@ -33,7 +36,8 @@ export type AppAction =
   | { type: 'ONBOARDING_DONE'; isFirstTime: boolean }
   | { type: 'BOOT_DONE'; authenticated: boolean; isFirstTime: boolean }
   | { type: 'AUTHENTICATED'; registration?: RegistrationData }
-  | { type: 'PERMISSIONS'; permissions: AppPermissions };
+  | { type: 'PERMISSIONS'; permissions: AppPermissions }
+  | { type: 'DEVICE_TOKEN'; token: string };
 
 export function appReducer(state: AppState, action: AppAction): AppState {
   switch (action.type) {
@@ -49,6 +53,8 @@ export function appReducer(state: AppState, action: AppAction): AppState {
       return { ...state, authenticated: true, need_to_apply: action.registration !== undefined, registration_data: action.registration };
     case 'PERMISSIONS':
       return { ...state, permissions: action.permissions };
+    case 'DEVICE_TOKEN':
+      return { ...state, device_token: action.token };
   }
 }
 

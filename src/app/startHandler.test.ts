@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createLogger } from '../core/logger';
+import { startHandler, type StartServices } from './startHandler';
+
+function services(log: string[], overrides: Partial<StartServices> = {}, stored: Record<string, unknown> = {}): StartServices {
+  const step = (name: string) => ({
+    boot: async () => {
+      await Promise.resolve();
+      log.push(name);
+    },
+  });
+  return {
+    remoteConfig: step('remote config'),
+    settings: { ...step('settings'), get: <T,>(key: string, fallback?: T) => (key in stored ? stored[key] : fallback) as T },
+    analyticsService: step('analytics'),
+    isNativePlatform: () => false,
+    lockPortrait: async () => void log.push('portrait'),
+    ...overrides,
+  };
+}
+
+const quiet = () => {
+  const logger = createLogger({ label: 'App' });
+  const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+  return { logger, errors };
+};
+
+describe('startHandler', () => {
+  it.each<[string, boolean, string[]]>([
+    ['in a browser: no portrait lock', false, ['remote config', 'settings', 'analytics']],
+    ['on a phone: the portrait lock last', true, ['remote config', 'settings', 'analytics', 'portrait']],
+  ])('starts in order %s', async (_case, native, expected) => {
+    const log: string[] = [];
+    await startHandler(services(log, { isNativePlatform: () => native }), quiet().logger);
+    expect(log).toEqual(expected);
+  });
+
+  it('goes on past a failed step and logs it', async () => {
+    const log: string[] = [];
+    const { logger, errors } = quiet();
+    const failing = { boot: () => Promise.reject(new Error('offline')) };
+    await startHandler(services(log, { remoteConfig: failing }), logger);
+    expect(log).toEqual(['settings', 'analytics']);
+    expect(errors).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['nothing stored: the slides are due', {}, true],
+    ['FIRST_TIME false: no slides', { FIRST_TIME: false }, false],
+    ['FIRST_TIME true', { FIRST_TIME: true }, true],
+  ])('%s', async (_case, stored, expected) => {
+    expect(await startHandler(services([], {}, stored), quiet().logger)).toBe(expected);
+  });
+
+  it('does not wait for the portrait lock', async () => {
+    const never = new Promise<void>(() => undefined);
+    const done = startHandler(services([], { isNativePlatform: () => true, lockPortrait: () => never }), quiet().logger);
+    await expect(done).resolves.toBe(true);
+  });
+});
