@@ -1,6 +1,96 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useMemo, type ReactNode } from 'react';
+import { IonContent, IonFooter, IonHeader, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
+import { useLocation, useParams } from 'react-router-dom';
+import { remoteConfig } from '../../core/remoteConfig';
+import { MerchantsProvider } from '../../indoor_map/components/MerchantsProvider';
+import { ButtonNavigationBar } from '../../ui/ButtonNavigationBar';
+import { StoreServicesDetail } from '../services/StoreServicesDetail';
+import { brandLogoOf } from './brandLogo';
+import { createHomeLoader } from './homeLoader';
+import { HomeHeader } from './HomeHeader';
+import { HomeOverlays } from './HomeOverlays';
+import { homeActions, rutActions, useHomeState } from './homeState';
+import { ActivitiesScreen } from './screens/ActivitiesScreen';
+import { EditRutScreen } from './screens/EditRutScreen';
+import { LoadingSkeleton } from './screens/LoadingSkeleton';
+import { MapTabStandIn } from './screens/MapTabStandIn';
+import { ParkingScreen } from './screens/ParkingScreen';
+import { RutScreenMode } from './screens/RutScreenMode';
+import { homeTabItems, tabIndexFromQuery } from './tabs';
+import './MallHomePage.css';
 
-// Reached by its route; the feature itself is not in this build yet.
+const modeClass = (mode: string) => mode.toLowerCase().replace(/_/g, '-');
+
+/** The hub of one mall: header, tabs, parking chooser, services, RUT prompts and invitations. */
 export default function MallHomePage() {
-  return <PlaceholderPage title="Inicio" />;
+  const { id: store = '' } = useParams();
+  const location = useLocation();
+  const router = useIonRouter();
+  const { state, setHomeState, getState } = useHomeState();
+
+  const loader = useMemo(() => createHomeLoader({ store, getState, setHomeState }), [store, getState, setHomeState]);
+  const actions = homeActions({
+    store,
+    getState,
+    setHomeState,
+    push: (path) => router.push(path, 'forward', 'push'),
+    replaceRoot: (path) => router.push(path, 'root', 'replace'),
+  });
+  const rut = rutActions({ getState, setHomeState });
+
+  // Each entry starts on the skeleton, on the tab the address asks for.
+  useIonViewWillEnter(() => {
+    setHomeState({ mode: 'INITIAL_STATE', bottomMenuCurrentIndex: tabIndexFromQuery(location.search, store) });
+  }, [store, location.search]);
+  useIonViewDidEnter(() => {
+    void loader.runLoadingSequence();
+  }, [loader]);
+
+  const inContent = (node: ReactNode) => <IonContent className="mall-home-content">{node}</IonContent>;
+  const renders: Record<string, () => ReactNode> = {
+    INITIAL_STATE: () => inContent(<LoadingSkeleton />),
+    HOME_ACTIVITIES: () =>
+      inContent(<ActivitiesScreen state={state} onRefresh={(complete) => void loader.onRefreshHandler(complete)} actions={actions} />),
+    HOME_MAP: () => inContent(<MapTabStandIn merchant={state.merchant} />),
+    HOME_PARKING: () =>
+      inContent(<ParkingScreen showPoints={remoteConfig.getBoolean('SHOW_BUTTON_VELMORA_POINTS', false)} actions={actions} />),
+    HOME_FOOD: () => inContent(null),
+    HOME_SERVICES: () => inContent(<StoreServicesDetail site={state.site} store={store} />),
+    EDIT_RUT: () =>
+      inContent(<EditRutScreen value={state.document_number} valid={state.isValidStatesInputs.document_number} actions={rut} />),
+    // The RUT screen brings its own frame (header, content, footer).
+    RUT_SCREEN: () => <RutScreenMode actions={rut} />,
+  };
+  const render = renders[state.mode];
+  // The sheet may report its dismissal after its own button already took the visitor on.
+  const onCloseLoyalty = () => {
+    if (getState().showLoyalty) loader.onCloseRegisterModalHandler();
+  };
+  const brandLogo = brandLogoOf(state.site);
+
+  return (
+    <IonPage className={`new-mall-page ${modeClass(state.mode)}`}>
+      <MerchantsProvider initialState={{ site: state.site }}>
+        <IonHeader className="ion-no-border mall-home-frame-header">
+          {brandLogo ? (
+            <div className="logo-brand-mall">
+              <img src={brandLogo} alt="" />
+            </div>
+          ) : null}
+          <HomeHeader store={store} showSearch={state.bottomMenuCurrentIndex <= 1} actions={actions} />
+        </IonHeader>
+        {render ? render() : inContent(state.mode)}
+        {state.footer_show ? (
+          <IonFooter className="ion-no-border mall-home-bar">
+            <ButtonNavigationBar
+              items={homeTabItems(state.site?.name)}
+              initialIndex={state.bottomMenuCurrentIndex}
+              onIndexChanged={actions.onTabChanged}
+            />
+          </IonFooter>
+        ) : null}
+        <HomeOverlays state={state} actions={actions} onCloseLoyalty={onCloseLoyalty} />
+      </MerchantsProvider>
+    </IonPage>
+  );
 }

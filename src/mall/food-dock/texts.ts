@@ -1,0 +1,16 @@
+import { createTranslator, type TextDictionary } from '../../core/translator';
+
+const es = {
+  ORDER_BUTTON: 'Ver tu pedido de {name}',
+  ORDER_BUTTON_UNNAMED: 'Ver tu pedido',
+  ALL_ORDERS_BUTTON: 'Ver tus {count} pedidos',
+  OVERFLOW_ALT: 'go to orders',
+  DOCK_LABEL: 'Tus pedidos en curso',
+};
+
+export const foodDockTexts = { es, en: {} } satisfies TextDictionary;
+
+const translate = createTranslator(foodDockTexts);
+
+export const foodDockText = (label: keyof typeof es, params?: Record<string, string | number>): string =>
+  translate(label, params) ?? '';

@@ -1,0 +1,171 @@
+import type { ListQuery } from '../../core/api/listQuery';
+import { usersClient } from '../../core/api/UsersClient';
+import { config } from '../../core/config';
+import { createLogger, describeError } from '../../core/logger';
+import { authSession } from '../../core/session';
+import { indoorMap, type IndoorMap } from '../../platform/indoorMap';
+import { deviceStorage, type DeviceStorage } from '../../platform/storage';
+import { loyaltyClient } from '../api/LoyaltyClient';
+import type { Widget } from '../api/types';
+import { widgetsClient } from '../api/WidgetsClient';
+import type { HomeState, SetHomeState } from './homeState';
+import { CACHE_TIMESTAMP, MALL_SITE, needsCacheReset, updateCacheOfStore } from './placeCache';
+import { getRegisterState, isInvitationDue, writeRegisterState } from './registerState';
+import { tabModeOf } from './tabs';
+
+const logger = createLogger({ label: 'mall-home' });
+
+export interface HomeLoaderDeps {
+  users: Pick<typeof usersClient, 'me' | 'getSites'>;
+  widgets: Pick<typeof widgetsClient, 'list'>;
+  loyalty: Pick<typeof loyaltyClient, 'getLoyalty'>;
+  claims: () => { primarysid?: string } | undefined;
+  indoorMap: IndoorMap;
+  indoorMapKey: string;
+  deviceStorage: DeviceStorage;
+  localStorage: () => Storage;
+  now: () => Date;
+}
+
+export const defaultHomeLoaderDeps: HomeLoaderDeps = {
+  users: usersClient,
+  widgets: widgetsClient,
+  loyalty: loyaltyClient,
+  claims: () => authSession.getInfo(),
+  indoorMap,
+  indoorMapKey: config.indoorMapKey,
+  deviceStorage,
+  localStorage: () => window.localStorage,
+  now: () => new Date(),
+};
+
+export interface HomeLoaderContext {
+  /** The route's mall key. */
+  store: string;
+  getState: () => HomeState;
+  setHomeState: SetHomeState;
+}
+
+export const WIDGET_LIMIT = 10;
+
+/** The enabled widgets tagged with the mall or with the visitor, by priority. */
+export function widgetQuery(store: string, primarysid: string | undefined): ListQuery {
+  const tag = store.toUpperCase().replace(/ /g, '_');
+  return {
+    offset: 0,
+    limit: WIDGET_LIMIT,
+    query: { enabled_is: true, tags_is_one_of: [tag, primarysid] },
+    sort: { priority: 'asc' },
+  };
+}
+
+// Stable, so widgets of equal priority keep the order received; one without a priority goes last.
+export function byPriority(widgets: Widget[]): Widget[] {
+  const rank = (w: Widget) => (typeof w.priority === 'number' && !Number.isNaN(w.priority) ? w.priority : Infinity);
+  return [...widgets].sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) < rank(b) ? -1 : 1));
+}
+
+export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDeps = defaultHomeLoaderDeps) {
+  const { store, getState, setHomeState } = context;
+
+  /** Whether to show the RUT invitation; a failure leaves it as it was. */
+  async function getLoyalty(): Promise<void> {
+    try {
+      const { data } = await deps.loyalty.getLoyalty();
+      const stored = await getRegisterState(deps.deviceStorage);
+      setHomeState({ showLoyalty: !data?.loyaltyDocumentNumber && isInvitationDue(stored, deps.now()) });
+    } catch (error) {
+      logger.debug('The loyalty link could not be read', describeError(error));
+    }
+  }
+
+  /** The visitor and the mall. On a failure nothing changes: the page keeps what it shows. */
+  async function getAllActivities(): Promise<void> {
+    try {
+      const user = await deps.users.me();
+      const { data: sites } = await deps.users.getSites();
+      const site = sites.find((candidate) => candidate.name === store);
+      if (!site) throw new Error('No site has the name of this route');
+      const footer_show = site.meta_data?.footerMenuShow !== false;
+      if (!getState().menu_is_open) void getLoyalty();
+      setHomeState({
+        mode: tabModeOf(getState().bottomMenuCurrentIndex, site.name) ?? 'HOME_ACTIVITIES',
+        user,
+        footer_show,
+        levels: site.meta_data?.levels,
+        site,
+      });
+    } catch (error) {
+      logger.error('The mall home could not be loaded', describeError(error));
+    }
+  }
+
+  /** A failure keeps the widgets shown before. */
+  async function getWidgets(): Promise<void> {
+    try {
+      const widgets = await deps.widgets.list(widgetQuery(store, deps.claims()?.primarysid));
+      setHomeState({ widgets: byPriority(widgets) });
+    } catch (error) {
+      logger.warn('The home widgets could not be loaded', describeError(error));
+    }
+  }
+
+  /** Starts the indoor map on the mall, then renews the place cache when it is stale. */
+  async function startIndoorMap(): Promise<void> {
+    const storage = deps.localStorage();
+    const now = deps.now().getTime();
+    const timestamp = storage.getItem(CACHE_TIMESTAMP);
+    const mallSite = storage.getItem(MALL_SITE);
+    const site = getState().site;
+    const placeId = site ? String(site.id) : '';
+    try {
+      const place = await deps.indoorMap.getPublicPlace(placeId, deps.indoorMapKey);
+      if (!getState().lzInitialized) {
+        await deps.indoorMap.initializeLazarilloPlugin({ apiKey: deps.indoorMapKey, place: place.id });
+        setHomeState({ lzInitialized: true });
+      } else {
+        await deps.indoorMap.setParentPlace(place.id);
+      }
+    } catch (error) {
+      // Always so in the browser build, which has no indoor map: the cache is left alone.
+      logger.info('The indoor map did not start', describeError(error));
+      return;
+    }
+    if (needsCacheReset({ now, timestamp, mallSite, placeId })) {
+      updateCacheOfStore(getState().site, deps.now().getTime(), storage);
+    }
+  }
+
+  return {
+    getLoyalty,
+    getAllActivities,
+    getWidgets,
+    startIndoorMap,
+
+    /** Each time the page has been shown. */
+    async runLoadingSequence(): Promise<void> {
+      await getAllActivities();
+      await getWidgets();
+      await startIndoorMap();
+    },
+
+    async onRefreshHandler(complete: () => void): Promise<void> {
+      try {
+        await getAllActivities();
+        await getWidgets();
+      } finally {
+        complete();
+      }
+    },
+
+    /** The visitor closed the RUT invitation: it comes back two days later. */
+    onCloseRegisterModalHandler(): void {
+      writeRegisterState(deps.now(), deps.deviceStorage).catch((error: unknown) =>
+        logger.debug('The invitation date could not be stored', describeError(error)),
+      );
+      setHomeState({ showLoyalty: false });
+    },
+  };
+}
+
+export type HomeLoader = ReturnType<typeof createHomeLoader>;

@@ -1,0 +1,36 @@
+import { Fragment } from 'react';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { arrowDownCircleOutline } from 'ionicons/icons';
+import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
+import type { HomeActions, HomeState } from '../homeState';
+import { HomeWidgetStandIn } from '../HomeWidgetStandIn';
+import { HomeEventList } from '../strips/HomeEventList';
+import { HomeStoreList } from '../strips/HomeStoreList';
+
+export interface ActivitiesScreenProps {
+  state: HomeState;
+  onRefresh: (complete: () => void) => void;
+  actions: Pick<HomeActions, 'onStoreSelected'>;
+}
+
+/** The home tab: the widgets with the event strip before the second, the store strip, the food dock. */
+export function ActivitiesScreen({ state, onRefresh, actions }: ActivitiesScreenProps) {
+  const { widgets, site, user } = state;
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => onRefresh(() => event.detail.complete())}>
+        <IonRefresherContent pullingIcon={arrowDownCircleOutline} refreshingSpinner="dots" />
+      </IonRefresher>
+      <div className="home-widgets">
+        {widgets.map((widget, index) => (
+          <Fragment key={widget.id}>
+            {index === 1 ? <HomeEventList user={user} /> : null}
+            <HomeWidgetStandIn widget={widget} />
+          </Fragment>
+        ))}
+      </div>
+      {site ? <HomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
+      <FoodieOrdersDock />
+    </>
+  );
+}

@@ -1,0 +1,22 @@
+import { IonSkeletonText } from '@ionic/react';
+import { homeText } from '../texts';
+
+// Short bars alternate with cards of the heights the home's first widgets usually have.
+const BLOCKS = [
+  { width: '40%', height: 18 },
+  { width: '100%', height: 128 },
+  { width: '40%', height: 18 },
+  { width: '100%', height: 184 },
+  { width: '40%', height: 18 },
+  { width: '100%', height: 128 },
+];
+
+export function LoadingSkeleton() {
+  return (
+    <div className="mall-home-skeleton" aria-busy="true" aria-label={homeText('LOADING')}>
+      {BLOCKS.map((block, index) => (
+        <IonSkeletonText key={index} animated style={{ ...block, borderRadius: 12 }} />
+      ))}
+    </div>
+  );
+}
