@@ -43,8 +43,8 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function sameSecret(given: string | null, expected: string): boolean {
   if (given === null) return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(expected);
+  const a = new TextEncoder().encode(given);
+  const b = new TextEncoder().encode(expected);
   return a.length === b.length && timingSafeEqual(a, b);
 }
 

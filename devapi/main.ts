@@ -9,12 +9,12 @@ const MAX_BODY_BYTES = 5 * 1024 * 1024;
 class BodyTooLarge extends Error {}
 
 async function readBody(message: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
+  const chunks: Uint8Array[] = [];
   let size = 0;
   for await (const chunk of message) {
     size += (chunk as Buffer).length;
     if (size > MAX_BODY_BYTES) throw new BodyTooLarge();
-    chunks.push(chunk as Buffer);
+    chunks.push(chunk as Uint8Array);
   }
   return Buffer.concat(chunks);
 }

@@ -23,13 +23,13 @@ function base64url(value: string | Buffer): string {
 
 /** HS256 web tokens signed with a secret that lives as long as the process. */
 export class TokenSigner {
-  private readonly secret: Buffer;
+  private readonly secret: string;
 
   constructor(
     private readonly now: () => number = Date.now,
-    secret?: Buffer,
+    secret?: string,
   ) {
-    this.secret = secret ?? randomBytes(32);
+    this.secret = secret ?? randomBytes(32).toString('hex');
   }
 
   issue(claims: TokenClaims): TokenRecord {
@@ -48,8 +48,8 @@ export class TokenSigner {
     const parts = token.split('.');
     if (parts.length !== 3) return null;
     const [header, payload, signature] = parts;
-    const expected = Buffer.from(this.sign(`${header}.${payload}`));
-    const given = Buffer.from(signature);
+    const expected = new TextEncoder().encode(this.sign(`${header}.${payload}`));
+    const given = new TextEncoder().encode(signature);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
     try {
       const head = JSON.parse(Buffer.from(header, 'base64url').toString('utf8')) as { alg?: unknown };
