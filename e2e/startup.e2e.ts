@@ -14,6 +14,12 @@ const screens = {
   shownPage: (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
 };
 
+/** The shown page's own root style class (its mode, a second class, may change meanwhile). */
+async function rootClassOf(page: Page): Promise<string | undefined> {
+  const classes = (await screens.shownPage(page).getAttribute('class')) ?? '';
+  return classes.split(' ').find((name) => name !== '' && !name.startsWith('ion-'));
+}
+
 /** Leaves the first-run slides the way a visitor does. */
 async function finishSlides(page: Page) {
   await page.getByText('Comenzar').click();
@@ -103,7 +109,7 @@ describe('route frame', () => {
     const page = await harness.context().newPage();
     await page.goto(APP_URL);
     await screens.shownPage(page).waitFor();
-    const first = await screens.shownPage(page).getAttribute('class');
+    const first = await rootClassOf(page);
 
     await navigate(page, '/profile', true);
     await page.getByText('Cerrar sesión').waitFor();
@@ -112,7 +118,7 @@ describe('route frame', () => {
     await page.getByRole('button', { name: 'Volver' }).click();
     await page.waitForURL((url) => url.pathname === '/');
     await page.getByText('Cerrar sesión').waitFor({ state: 'hidden' });
-    expect(await screens.shownPage(page).getAttribute('class')).toBe(first);
+    expect(await rootClassOf(page)).toBe(first);
   });
 
   it('two replacing navigations end on the second path without a new history entry', async () => {
