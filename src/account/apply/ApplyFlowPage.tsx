@@ -8,13 +8,14 @@ import type { ApplyFlowPageProps } from './applyFlowProps';
 import { PANELS, useApplyFlow, type ApplyPanel } from './applyFlowState';
 import { applyFlowFixed, applyFlowText, chosenCountLine } from './texts';
 import '../../ui/buttons.css';
+import '../components/visuallyHidden.css';
 import './ApplyFlowPage.css';
 
 function ForwardButton({ onClick }: { onClick: () => void }) {
   return (
     <IonButton className="white-centered apply-forward" onClick={onClick}>
       <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
-      <span className="apply-forward-label">{applyFlowFixed.FORWARD}</span>
+      <span className="visually-hidden">{applyFlowFixed.FORWARD}</span>
     </IonButton>
   );
 }
