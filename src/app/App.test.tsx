@@ -49,6 +49,7 @@ vi.mock('../account/signin/SignInPage', () => ({
       >
         sign-in: known user
       </button>
+      <button onClick={() => void onAuthenticated(true)}>sign-in: registration without token</button>
     </div>
   ),
 }));
@@ -124,6 +125,17 @@ describe('App', () => {
     expect(emitSessionCreated).toHaveBeenCalledTimes(1);
     expect(deviceRegister).toHaveBeenCalledTimes(1);
     expect(analyticsService.setUserId).toHaveBeenCalledWith('u-new');
+  });
+
+  it('stays on the sign-in when a registration is asked for without its token', async () => {
+    storeDevice({ '@settings': { FIRST_TIME: false } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<App />);
+    fireEvent.click(await screen.findByText('sign-in: registration without token'));
+    // The route frame would show within a few ticks (its chunk is a resolved stand-in here).
+    for (let tick = 0; tick < 5; tick++) await act(async () => undefined);
+    expect(screen.queryByText('route frame')).toBeNull();
+    expect(screen.getByText('sign-in: new user')).toBeInTheDocument();
   });
 
   it('registers the device after a fresh sign-in of a known user', async () => {

@@ -88,7 +88,11 @@ export function App() {
     async (needsRegistration: boolean, tokenRecord?: TokenRecord, onRegistrationCompleted?: RegistrationCompleted, customer?: unknown) => {
       const registration =
         needsRegistration && tokenRecord && onRegistrationCompleted ? { jwt: tokenRecord, onRegistrationCompleted, customer } : undefined;
-      if (needsRegistration && !registration) logger.error('A registration was asked for without its token or completion step');
+      // Without them the registration could never end: the visitor stays on the sign-in.
+      if (needsRegistration && !registration) {
+        logger.error('A registration was asked for without its token or completion step');
+        return;
+      }
       dispatch({ type: 'AUTHENTICATED', registration });
       // A new user's first report comes before any session exists: only the second one counts.
       if (!authSession.isAuthenticated()) return;
