@@ -65,7 +65,8 @@ try {
   api.stderr.on('data', (chunk) => process.stderr.write(`[devapi] ${chunk}`));
   const preview = run(
     'node_modules/.bin/vite',
-    ['preview', '--host', '127.0.0.1', '--port', String(ports.preview), '--strictPort', '--outDir', outDir],
+    // Several suites may run side by side on their own ports; Vite's one-preview-per-project lock would stop them.
+    ['preview', '--host', '127.0.0.1', '--port', String(ports.preview), '--strictPort', '--bypass-lock', '--outDir', outDir],
     { DEVAPI_URL: apiUrl },
     { inherit: false },
   );
