@@ -4,6 +4,7 @@ import type { RegistrationCompleted } from '../account/signin/signInProps';
 import { analyticsService } from '../core/analytics';
 import { config } from '../core/config';
 import { deviceRegister, emitSessionCreated, installPushTapListener } from '../core/deviceSession';
+import { notificationLogClient } from '../account/notifications/api/NotificationLogClient';
 import { BusEvents, eventBus } from '../core/eventBus';
 import { createLogger, describeError } from '../core/logger';
 import { authSession, type TokenRecord } from '../core/session';
@@ -62,7 +63,7 @@ export function App() {
   useEffect(() => {
     if (!probed) return;
     eventBus.on(BusEvents.DEEPLINK_AUTOSCAN, onAutoscanLink);
-    const removeTapListener = isNativePlatform() ? installPushTapListener() : undefined;
+    const removeTapListener = isNativePlatform() ? installPushTapListener({ notificationLog: notificationLogClient }) : undefined;
     return () => {
       eventBus.off(BusEvents.DEEPLINK_AUTOSCAN, onAutoscanLink);
       removeTapListener?.();
