@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { APP_URL, seedDeviceStorage } from './support/browser';
 import { useFreshContexts } from './support/harness';
 import { signIn } from './support/signIn';
 
@@ -9,9 +8,7 @@ import { signIn } from './support/signIn';
 const harness = useFreshContexts();
 
 async function openLegalDocuments(): Promise<Page> {
-  await seedDeviceStorage(harness.context(), { '@settings': { FIRST_TIME: false } });
-  const page = await harness.context().newPage();
-  await page.goto(APP_URL);
+  const page = await signIn.open(harness.context());
   await page.getByRole('button', { name: 'Ingresa con tu correo' }).click();
   await signIn.legalModal(page).getByText('Documentos Legales').waitFor();
   return page;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { APP_URL, deviceValue, seedDeviceStorage } from './support/browser';
+import { deviceValue } from './support/browser';
 import { API_URL, devapi } from './support/devapi';
 import { useFreshContexts } from './support/harness';
 import { mallList, pathOf, signIn } from './support/signIn';
@@ -9,13 +9,7 @@ import { mallList, pathOf, signIn } from './support/signIn';
 
 const harness = useFreshContexts();
 
-async function openSignIn(): Promise<Page> {
-  await seedDeviceStorage(harness.context(), { '@settings': { FIRST_TIME: false } });
-  const page = await harness.context().newPage();
-  await page.goto(APP_URL);
-  await signIn.page(page).waitFor();
-  return page;
-}
+const openSignIn = () => signIn.open(harness.context());
 
 const storedToken = async (page: Page) => {
   const session = JSON.parse((await deviceValue(page, '@user')) ?? 'null') as { user: { access_token: string } } | null;

@@ -1,9 +1,20 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { APP_URL, seedDeviceStorage } from './browser';
 import { devapi } from './devapi';
 
 /** The sign-in screens, found the way a visitor sees them. */
 export const signIn = {
   page: (page: Page) => page.locator('.signin-page'),
+
+  /** A returning visitor's phone (slides seen) without a session: the app opens on the sign-in. */
+  async open(context: BrowserContext): Promise<Page> {
+    await seedDeviceStorage(context, { '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await signIn.page(page).waitFor();
+    return page;
+  },
+
   legalModal: (page: Page) => page.locator('ion-modal.terms-modal'),
   emailInput: (page: Page) => page.getByRole('textbox', { name: 'Correo electrónico' }),
   codeBox: (page: Page, n: number) => page.getByRole('textbox', { name: `Carácter del código ${n}` }),
