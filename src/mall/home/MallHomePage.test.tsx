@@ -51,6 +51,7 @@ describe('the home of a mall', () => {
 
   it.each([
     ['cumbre norvel', ['Home', 'Tiendas', 'Parking', 'Servicios']],
+    ['cumbre%20norvel', ['Home', 'Tiendas', 'Parking', 'Servicios']],
     ['torvessa center', ['Home', 'Tiendas', 'Parking', 'Comida', 'Servicios']],
   ])('%s has the tabs %j', async (mall, tabs) => {
     renderHome(`/mall-home/${mall}`);

@@ -21,9 +21,18 @@ import './MallHomePage.css';
 
 const modeClass = (mode: string) => mode.toLowerCase().replace(/_/g, '-');
 
+// The router hands the segment over as it stands in the address ("cumbre%20norvel").
+function mallKeyOf(segment: string | undefined): string {
+  try {
+    return decodeURIComponent(segment ?? '');
+  } catch {
+    return segment ?? '';
+  }
+}
+
 /** The hub of one mall: header, tabs, parking chooser, services, RUT prompts and invitations. */
 export default function MallHomePage() {
-  const { id: store = '' } = useParams();
+  const store = mallKeyOf(useParams().id);
   const location = useLocation();
   const router = useIonRouter();
   const { state, setHomeState, getState } = useHomeState();
