@@ -70,10 +70,10 @@ describe('store API key', () => {
   it.each([
     ['no key', '/stores-api/findStoresByMall?place_id=1', {}, 401],
     ['a wrong key', '/stores-api/findStoresByMall?token=devapi-stores-kez&place_id=1', {}, 401],
-    ['the key as parameter', '/stores-api/findStoresByMall?token=devapi-stores-key&place_id=1', {}, 404],
-    ['the key as header', '/stores-api/findStoresByMall?place_id=1', { 'x-api-key': 'devapi-stores-key' }, 404],
+    ['the key as parameter', '/stores-api/no-such-route?token=devapi-stores-key&place_id=1', {}, 404],
+    ['the key as header', '/stores-api/no-such-route?place_id=1', { 'x-api-key': 'devapi-stores-key' }, 404],
   ])('%s', async (_name, path, headers, status) => {
-    // 404: past the key check; the store routes are not part of this module.
+    // 404: past the key check, on a path no store route answers.
     expect((await call('GET', path, { headers })).status).toBe(status);
   });
 });
@@ -183,11 +183,11 @@ describe('test API', () => {
 
   it('lists the requests, newest first, without secrets, the last 500 only', async () => {
     await call('GET', '/api/sites', { token: demoToken() });
-    await call('GET', '/stores-api/findStoresByMall?token=devapi-stores-key&place_id=7');
+    await call('GET', '/stores-api/no-such-route?token=devapi-stores-key&place_id=7');
     await call('GET', '/__test/analytics');
     const log = (await call('GET', '/__test/requests')).body as { path: string; query: string; authorization: boolean; status: number }[];
     expect(log.map((r) => [r.path, r.authorization, r.status])).toEqual([
-      ['/stores-api/findStoresByMall', false, 404],
+      ['/stores-api/no-such-route', false, 404],
       ['/api/sites', true, 200],
     ]);
     expect(log[0].query).not.toContain('devapi-stores-key');

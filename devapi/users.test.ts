@@ -49,7 +49,7 @@ describe('PATCH /api/users/me', () => {
     expect(((await call('GET', '/api/users/me/info', user)).body as { meta_data: object }).meta_data).not.toHaveProperty('region');
   });
 
-  it.each(['12.345.678-5', '12345678-5', '1.2.3.4.5.6.7.8-5', '10.000.013-K', '10000013-k', '0-0'])(
+  it.each(['12.345.678-5', '12345678-5', '1.2.3.4.5.6.7.8-5', '10.000.013-K', '10000013-k', '10000013K', '0-0'])(
     'keeps the valid RUT %s as it was typed',
     async (rut) => {
       const answer = await call('PATCH', '/api/users/me', { token: token('sinrut@tarvani.cl'), body: { document_number: rut } });
@@ -58,7 +58,7 @@ describe('PATCH /api/users/me', () => {
     },
   );
 
-  it.each(['12.345.678-4', '123456785', '12.345.678 - 5', '12.345.678–5', '123.456.789-2', '', 'no'])(
+  it.each(['12.345.678-4', '123456784', '12.345.678 - 5', '12.345.678–5', '123.456.789-2', '', 'no'])(
     'refuses the RUT %j with a 400 and keeps the stored one',
     async (rut) => {
       const answer = await call('PATCH', '/api/users/me', { token: token('demo@tarvani.cl'), body: { document_number: rut } });
