@@ -22,7 +22,8 @@ async function rootClassOf(page: Page): Promise<string | undefined> {
 
 /** Leaves the first-run slides the way a visitor does. */
 async function finishSlides(page: Page) {
-  await page.getByText('Comenzar').click();
+  const next = screens.slides(page).getByRole('button', { name: 'Siguiente' });
+  for (let slide = 0; slide < 5; slide += 1) await next.click();
 }
 
 async function signedInReturningVisitor() {
