@@ -179,3 +179,46 @@ describe('the mall home', () => {
     await home.firstWidget(page, 'Cumbre Norvel').waitFor();
   });
 });
+
+describe('opening the home from the mall list', () => {
+  it('shows the widgets quickly on a slow phone, asking for each thing once', async () => {
+    await seedDeviceStorage(context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+    const page = await context().newPage();
+    const cdp = await context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(APP_URL);
+    const list = page.locator('.root-page:not(.ion-page-hidden)');
+    await list.getByRole('button', { name: 'Cumbre Norvel', exact: true }).click();
+    const continuar = list.getByRole('button', { name: 'Continuar' });
+    await expect.poll(() => continuar.isDisabled()).toBe(false);
+
+    // Both ends are read on the page's own clock: the tap, and the first frame showing a widget.
+    await page.evaluate(() => {
+      const marks = window as unknown as { tappedAt?: number };
+      document.addEventListener('click', () => (marks.tappedAt ??= performance.now()), { capture: true });
+    });
+    const seenBefore = (await devapi.requests()).length;
+    await continuar.click();
+    const elapsed = await page.waitForFunction(
+      () => {
+        const heading = [...document.querySelectorAll('.new-mall-page h2')].find((h) => h.textContent === 'Temporada de verano en Cumbre Norvel');
+        if (!heading || heading.getBoundingClientRect().height === 0) return false;
+        return performance.now() - (window as unknown as { tappedAt: number }).tappedAt;
+      },
+      undefined,
+      { polling: 'raf', timeout: 20_000 },
+    );
+    const ms = Math.round((await elapsed.jsonValue()) as number);
+    console.log(`Mall home: "Continuar" to the widgets shown, 4x CPU throttling: ${ms} ms`);
+    expect(ms).toBeLessThan(4000);
+
+    await home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' }).waitFor();
+    await home.page(page).getByRole('region', { name: 'Eventos del mall' }).waitFor();
+    // The log lists the newest first: what came after the tap is the home's.
+    const all = await devapi.requests();
+    const sinceTap = all.slice(0, all.length - seenBefore).map((r) => r.path);
+    for (const path of ['/api/users/me/info', '/api/sites', '/api/widgets', '/api/loyalty/me/info', '/api/payment-intentions', '/scheduling/schedules-context/events', '/stores-api/findStoresByMall']) {
+      expect(sinceTap.filter((p) => p === path), path).toHaveLength(1);
+    }
+  });
+});
