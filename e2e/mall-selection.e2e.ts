@@ -1,6 +1,7 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { APP_URL, deviceValue, launchBrowser, phoneContext, seedDeviceStorage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { APP_URL, deviceValue, seedDeviceStorage } from './support/browser';
+import { useFreshContexts } from './support/harness';
 import { devapi, sessionFor } from './support/devapi';
 
 // The first page after sign-in: the mall list, the group list, and the starts that skip the list.
@@ -10,34 +11,11 @@ interface UploadedEvent {
   details: Record<string, unknown>;
 }
 
-let browser: Browser;
-let context: BrowserContext;
-let pageErrors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devapi.reset();
-  context = await phoneContext(browser);
-  pageErrors = [];
-  context.on('page', (page) =>
-    page.on('pageerror', (error) => {
-      if (page.url().startsWith(APP_URL)) pageErrors.push(error.message);
-    }),
-  );
-});
-afterEach(async () => {
-  await context?.close();
-  expect(pageErrors).toEqual([]);
-});
+const harness = useFreshContexts();
 
 async function openApp(settings: Record<string, unknown> = {}): Promise<Page> {
-  await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false, ...settings } });
-  const page = await context.newPage();
+  await seedDeviceStorage(harness.context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false, ...settings } });
+  const page = await harness.context().newPage();
   await page.goto(APP_URL);
   return page;
 }
@@ -98,14 +76,14 @@ describe('mall selection', () => {
 
   it('a start with a chosen mall goes straight to its home and never draws the list', async () => {
     // Notes whether the mall list is ever drawn, however briefly.
-    await context.addInitScript(() => {
+    await harness.context().addInitScript(() => {
       new MutationObserver(() => {
         if (document.querySelector('.mall-selection')) (window as unknown as { listDrawn: boolean }).listDrawn = true;
       }).observe(document, { childList: true, subtree: true });
     });
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.clock.install();
-    await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' } });
+    await seedDeviceStorage(harness.context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' } });
     await page.goto(APP_URL);
     await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/mall-home/torvessa center');
 

@@ -1,25 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { APP_URL, deviceValue, launchBrowser, phoneContext, seedDeviceStorage } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { APP_URL, deviceValue, seedDeviceStorage } from './support/browser';
+import { useFreshContexts } from './support/harness';
 import { devapi, sessionFor } from './support/devapi';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devapi.reset();
-  context = await phoneContext(browser);
-  return () => context.close();
-});
+const harness = useFreshContexts();
 
 describe('page frame', () => {
   it('is one fixed-scale page titled Tarvani with a single root element', async () => {
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     await page.goto(APP_URL);
     expect(await page.title()).toBe('Tarvani');
     const viewport = await page.getAttribute('meta[name="viewport"]', 'content');
@@ -32,8 +20,8 @@ describe('page frame', () => {
 describe('session on the wire', () => {
   it('sends the stored session token with the user request', async () => {
     const session = await sessionFor('demo@tarvani.cl');
-    await seedDeviceStorage(context, { '@user': session, '@settings': { FIRST_TIME: false } });
-    const page = await context.newPage();
+    await seedDeviceStorage(harness.context(), { '@user': session, '@settings': { FIRST_TIME: false } });
+    const page = await harness.context().newPage();
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/users/me/info'));
     await page.goto(APP_URL);
     const request = await sent;
@@ -41,9 +29,9 @@ describe('session on the wire', () => {
   });
 
   it('ends the session and restarts the app on a 401', async () => {
-    await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+    await seedDeviceStorage(harness.context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
     await devapi.fail({ method: 'GET', path: '/api/users/me/info', status: 401, times: 1 });
-    const page = await context.newPage();
+    const page = await harness.context().newPage();
     let loads = 0;
     page.on('load', () => (loads += 1));
     await page.goto(APP_URL);
