@@ -120,6 +120,25 @@ describe('the parking chooser', () => {
   });
 });
 
+describe('the account button', () => {
+  it('offers a registered visitor the sign-out, which restarts the app without the session', async () => {
+    const reload = vi.spyOn(appRestart, 'reload').mockImplementation(() => undefined);
+    renderHome('/mall-home/cumbre norvel');
+    await screen.findByText('Temporada de verano en Cumbre Norvel');
+    await userEvent.click(screen.getByLabelText('Mi cuenta'));
+    // The sheet draws its buttons, then acts on them once it has arrived.
+    await waitFor(() => expect(document.querySelector('ion-action-sheet')).not.toHaveClass('overlay-hidden'));
+    const signOut = await waitFor(() => {
+      const button = screen.getByText('Cerrar sesión').closest('button');
+      if (!button) throw new Error('the sheet has not drawn its buttons yet');
+      return button;
+    });
+    fireEvent.click(signOut);
+    await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    expect(localStorage.getItem('CapacitorStorage.@user')).toBeNull();
+  });
+});
+
 describe('a guest', () => {
   beforeEach(() => signIn('invited'));
 

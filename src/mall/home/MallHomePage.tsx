@@ -59,7 +59,15 @@ export default function MallHomePage() {
   const renders: Record<string, () => ReactNode> = {
     INITIAL_STATE: () => inContent(<LoadingSkeleton />),
     HOME_ACTIVITIES: () =>
-      inContent(<ActivitiesScreen state={state} onRefresh={(complete) => void loader.onRefreshHandler(complete)} actions={actions} />),
+      inContent(
+        <ActivitiesScreen
+          store={store}
+          state={state}
+          setHomeState={setHomeState}
+          onRefresh={(complete) => void loader.onRefreshHandler(complete)}
+          actions={actions}
+        />,
+      ),
     HOME_MAP: () => inContent(<MapTabStandIn merchant={state.merchant} />),
     HOME_PARKING: () =>
       inContent(<ParkingScreen showPoints={remoteConfig.getBoolean('SHOW_BUTTON_VELMORA_POINTS', false)} actions={actions} />),

@@ -2,19 +2,21 @@ import { Fragment } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowDownCircleOutline } from 'ionicons/icons';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
-import type { HomeActions, HomeState } from '../homeState';
+import type { HomeActions, HomeState, SetHomeState } from '../homeState';
 import { HomeWidgetStandIn } from '../HomeWidgetStandIn';
 import { HomeEventList } from '../strips/HomeEventList';
 import { HomeStoreList } from '../strips/HomeStoreList';
 
 export interface ActivitiesScreenProps {
+  store: string;
   state: HomeState;
+  setHomeState: SetHomeState;
   onRefresh: (complete: () => void) => void;
-  actions: Pick<HomeActions, 'onStoreSelected'>;
+  actions: Pick<HomeActions, 'onStoreSelected' | 'onUpdateRut'>;
 }
 
 /** The home tab: the widgets with the event strip before the second, the store strip, the food dock. */
-export function ActivitiesScreen({ state, onRefresh, actions }: ActivitiesScreenProps) {
+export function ActivitiesScreen({ store, state, setHomeState, onRefresh, actions }: ActivitiesScreenProps) {
   const { widgets, site, user } = state;
   return (
     <>
@@ -25,7 +27,13 @@ export function ActivitiesScreen({ state, onRefresh, actions }: ActivitiesScreen
         {widgets.map((widget, index) => (
           <Fragment key={widget.id}>
             {index === 1 ? <HomeEventList user={user} /> : null}
-            <HomeWidgetStandIn widget={widget} />
+            <HomeWidgetStandIn
+              store={store}
+              widget={widget}
+              homeState={state}
+              setHomeState={setHomeState}
+              onUpdateRut={actions.onUpdateRut}
+            />
           </Fragment>
         ))}
       </div>
