@@ -149,6 +149,23 @@ describe('the mall home', () => {
     const strip = home.page(page).getByRole('region', { name: 'Eventos del mall' });
     await strip.getByRole('heading', { name: 'Taller de pintura para niños' }).waitFor();
     await strip.getByText('de 10 de enero al 28 de febrero').waitFor();
+
+    // Swiped all the way to "Ver más", the last event's dot stays lit.
+    const box = (await strip.locator('.swiper').boundingBox())!;
+    const dots = strip.locator('.slides-dots .dot');
+    const lit = () => dots.evaluateAll((all) => all.map((d) => d.classList.contains('active')));
+    // Dragged by its text: a drag that starts on a picture becomes the browser's own image drag.
+    const title = (await strip.getByRole('heading', { name: 'Taller de pintura para niños' }).boundingBox())!;
+    const y = title.y + title.height / 2;
+    await expect
+      .poll(async () => {
+        await page.mouse.move(box.x + box.width - 30, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 30 - step * 30, y);
+        await page.mouse.up();
+        return lit();
+      }, { interval: 600, timeout: 15_000 })
+      .toEqual([false, false, true]);
     await strip.getByRole('button', { name: 'Inscríbete' }).click();
     await waitForPath(page, '/event-inscription/ctx-concurso');
     await page.goBack();

@@ -34,7 +34,7 @@ export interface HomeEventListProps {
 /** The mall's current events and bookable activities, just before the home's second widget. */
 export function HomeEventList({ user }: HomeEventListProps) {
   const [events, setEvents] = useState<ScheduleEvent[]>();
-  const [current, setCurrent] = useState(0);
+  const [slider, setSlider] = useState<SwiperInstance>();
   const router = useIonRouter();
   // The strip loads once, when it is first drawn.
   const [knownUser] = useState(user);
@@ -61,12 +61,9 @@ export function HomeEventList({ user }: HomeEventListProps) {
   }
   if (events.length === 0) return null;
 
-  // Landing on "Ver más" keeps the last event's dot lit.
-  const onTransitionEnd = (swiper: SwiperInstance) => setCurrent(Math.min(swiper.snapIndex, events.length - 1));
-
   return (
     <section className="qv2-home-event-list" aria-label={stripText('EVENTS_LABEL')}>
-      <Swiper slidesPerView="auto" zoom={false} grabCursor onSlideChangeTransitionEnd={onTransitionEnd}>
+      <Swiper slidesPerView="auto" zoom={false} grabCursor onSwiper={setSlider}>
         {events.map((event) => {
           const route = eventRoute(event);
           return (
@@ -90,11 +87,31 @@ export function HomeEventList({ user }: HomeEventListProps) {
           </button>
         </SwiperSlide>
       </Swiper>
-      <div className="slides-dots" aria-hidden="true">
-        {events.map((event, index) => (
-          <span key={event.id} className={index === current ? 'dot active' : 'dot'} />
-        ))}
-      </div>
+      <SlidesDots slider={slider} count={events.length} />
     </section>
+  );
+}
+
+/**
+ * One dot per event, the current one lit. It listens to the slider itself: a redrawn slider loses
+ * the handlers it was given as properties, so the dots keep their state to themselves.
+ */
+function SlidesDots({ slider, count }: { slider: SwiperInstance | undefined; count: number }) {
+  const [current, setCurrent] = useState(0);
+  useEffect(() => {
+    if (!slider) return;
+    // Landing on "Ver más" keeps the last event's dot lit.
+    const onTransitionEnd = () => setCurrent(Math.min(slider.snapIndex, count - 1));
+    slider.on('transitionEnd', onTransitionEnd);
+    return () => {
+      slider.off('transitionEnd', onTransitionEnd);
+    };
+  }, [slider, count]);
+  return (
+    <div className="slides-dots" aria-hidden="true">
+      {Array.from({ length: count }, (_, index) => (
+        <span key={index} className={index === current ? 'dot active' : 'dot'} />
+      ))}
+    </div>
   );
 }
