@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { PageLayout } from '../PageLayout';
 import { AccessibilityButtons } from './AccessibilityButtons';
 import { zoomIn, zoomOut } from './fontZoom';
-import { useSafeHtml } from './safeHtml';
+import { useSafeHtml } from '../safeHtml';
 import './fontZoom.css';
 import './ParagraphPage.css';
 

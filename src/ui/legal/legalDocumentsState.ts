@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { createLogger, describeError } from '../../core/logger';
 import { settings } from '../../core/settings';
 import { zoomIn, zoomOut } from './fontZoom';
-import { loadSanitizer, sanitizeNow } from './safeHtml';
+import { loadSanitizer, sanitizeNow } from '../safeHtml';
 
 const logger = createLogger({ label: 'legal-documents-modal' });
 

@@ -1,9 +1,17 @@
 import { useEffect, useState } from 'react';
-import { createLogger, describeError } from '../../core/logger';
+import type { Config } from 'dompurify';
+import { createLogger, describeError } from '../core/logger';
 
 const logger = createLogger({ label: 'safe-html' });
 
 type Sanitize = (html: string) => string;
+
+// Formatting stays; scripts, event-handler attributes and script addresses go (the sanitiser's
+// defaults), as do forms, which server texts never need and which could pose as the app's own.
+const OPTIONS: Config = {
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  FORBID_ATTR: ['style'],
+};
 
 let loading: Promise<Sanitize> | undefined;
 let ready: Sanitize | undefined;
@@ -21,7 +29,7 @@ function textOnly(html: string): string {
 export function loadSanitizer(): Promise<Sanitize> {
   loading ??= import('dompurify').then(
     ({ default: purify }) => {
-      ready = (html) => purify.sanitize(html);
+      ready = (html) => purify.sanitize(html, OPTIONS);
       return ready;
     },
     (error: unknown) => {
