@@ -69,6 +69,8 @@ export function register(router: Router, ctx: DevApiContext): void {
   router.route('POST', '/api/register', async ({ request }) => {
     const email = emailField(await readJsonObject(request));
     codes.value[email] = { code: newCode(), tries: 0 };
+    // `npm start` has no mail server: the demo's "e-mail" is the console of the stand-in.
+    if (process.env.DEVAPI_PRINT_CODES === '1') console.log(`devapi: código de ingreso para ${email}: ${codes.value[email].code}`);
     return json(200, { message: 'code sent' });
   });
 
