@@ -202,6 +202,31 @@ describe('the RUT invitation', () => {
     expect(JSON.stringify(errors.mock.calls)).not.toContain('10000013');
   });
 
+  it('sends the RUT once for a double tap, and again when the visitor retries after a failure', async () => {
+    const errors = vi.spyOn(console, 'error');
+    let failed = 0;
+    server.use(
+      http.patch('*/api/users/me', () => {
+        failed += 1;
+        return HttpResponse.json({ error: 'caído' }, { status: 503 });
+      }),
+    );
+    renderHome('/mall-home/cumbre norvel');
+    await userEvent.click(await screen.findByText('¡Los quiero!'));
+    await userEvent.type(await screen.findByLabelText('Ingresa tu RUT'), '10000013-k');
+    const continuar = screen.getByText('Continuar').closest('ion-button')!;
+    fireEvent.click(continuar);
+    fireEvent.click(continuar);
+    await waitFor(() => expect(errors).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(screen.getByLabelText('Ingresa tu RUT')).toHaveValue('10000013-k'));
+    expect(failed).toBe(1);
+
+    server.resetHandlers();
+    fireEvent.click(screen.getByText('Continuar').closest('ion-button')!);
+    expect(await screen.findByText('Temporada de verano en Cumbre Norvel')).toBeInTheDocument();
+    expect(api.ctx.findUser('usr-sinrut-0002')?.account?.document_number).toBe('10000013K');
+  });
+
   it('closed, is spaced out with "@registerState"', async () => {
     renderHome('/mall-home/cumbre norvel');
     await screen.findByText('¡Los quiero!');

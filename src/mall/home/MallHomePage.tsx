@@ -45,7 +45,8 @@ export default function MallHomePage() {
     push: (path) => router.push(path, 'forward', 'push'),
     replaceRoot: (path) => router.push(path, 'root', 'replace'),
   });
-  const rut = rutActions({ getState, setHomeState });
+  // Kept across renders: it holds whether a RUT save is under way.
+  const rut = useMemo(() => rutActions({ getState, setHomeState }), [getState, setHomeState]);
 
   // Each entry starts on the skeleton, on the tab the address asks for.
   useIonViewWillEnter(() => {

@@ -169,12 +169,16 @@ export function homeActions({ store, getState, setHomeState, push, replaceRoot }
 /** The RUT form of the invitation, and the RUT screen a widget asks for. */
 export function rutActions({ getState, setHomeState }: Pick<HomeActionDeps, 'getState' | 'setHomeState'>) {
   const backHome: Partial<HomeState> = { mode: 'HOME_ACTIVITIES', showLoyalty: false, footer_show: true };
+  // One save at a time: a second tap on "Continuar" while the first is under way sends nothing.
+  let saving = false;
   return {
     onInputRUTChangeHandler(value: string): void {
       setHomeState({ document_number: value, isValidStatesInputs: { document_number: RutUtil.isRutValid(value) } });
     },
     /** Stores the RUT cleaned and in upper case ("10.000.013-k" as "10000013K"). */
     async onChangePostHandler(): Promise<void> {
+      if (saving) return;
+      saving = true;
       const typed = getState().document_number;
       try {
         await usersClient.update('document_number', RutUtil.clean(typed).toUpperCase());
@@ -182,6 +186,8 @@ export function rutActions({ getState, setHomeState }: Pick<HomeActionDeps, 'get
       } catch (error) {
         // The form stays as it is, for another try; the RUT itself is never written to the log.
         logger.error('The RUT could not be saved', describeError(error));
+      } finally {
+        saving = false;
       }
     },
     onBackToHome(): void {
