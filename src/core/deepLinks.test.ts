@@ -64,11 +64,14 @@ describe('DeepLinks', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('never writes a parameter value to the console', async () => {
+  it.each([
+    ['a fragment', `${BASE}/card_added_callback#access_token=secret-token`],
+    ['a fragment before a query, which the action keeps', `${BASE}/card_added_callback#access_token=secret-token?x=1`],
+  ])('never writes a parameter value to the console (%s)', async (_case, url) => {
     const { links, logged, open } = makeLinks();
     await links.boot();
-    open(`${BASE}/card_added_callback#access_token=secret-token`);
-    expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-token');
+    open(url);
+    expect(JSON.stringify(logged.mock.calls).toLowerCase()).not.toContain('secret-token');
     expect(logged).toHaveBeenCalledWith('APP URL OPEN', `${BASE}/card_added_callback`);
   });
 

@@ -74,7 +74,8 @@ export class DeepLinks extends Service {
     const link = parseDeepLink(url, this.base);
     if (!link) return;
     const event = `DEEPLINK:${link.action.toUpperCase()}`;
-    this.logger.log(event);
+    // With both separators the action keeps the "#" part, parameters included: that stays out too.
+    this.logger.log(withoutParameters(event));
     if (link.action.toUpperCase() === SSO_CALLBACK) {
       this.deliverSsoCallback(link.params);
       return;
