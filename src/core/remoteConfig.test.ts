@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RemoteConfig } from './remoteConfig';
 import { createLogger } from './logger';
 import type { RemoteConfigSource } from '../platform/remoteConfigSource';
@@ -59,4 +59,13 @@ describe('RemoteConfig', () => {
     const config = configWith({ ENABLE_ANDROID_LAZARILLO_MAP: 'true', ENABLE_IOS_LAZARILLO_MAP: 'false' }, true, platform);
     expect(config.platformFlag({ android: 'ENABLE_ANDROID_LAZARILLO_MAP', ios: 'ENABLE_IOS_LAZARILLO_MAP' })).toBe(expected);
   });
+
+  it.each(['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)'])(
+    'platformFlag in a phone browser (%s) gives the default, as the browser build does everywhere',
+    (agent) => {
+      vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(agent);
+      const config = new RemoteConfig(sourceWith({ ENABLE_ANDROID_LAZARILLO_MAP: 'true', ENABLE_IOS_LAZARILLO_MAP: 'true' }), silent);
+      expect(config.platformFlag({ android: 'ENABLE_ANDROID_LAZARILLO_MAP', ios: 'ENABLE_IOS_LAZARILLO_MAP' })).toBe(false);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { getPlatform, type Platform } from '../platform/device';
+import { getPlatform, isNativePlatform, type Platform } from '../platform/device';
 import { remoteConfigSource, type RemoteConfigSource } from '../platform/remoteConfigSource';
 import { createLogger, type Logger } from './logger';
 import { Service } from './service';
@@ -8,12 +8,16 @@ export const MINIMUM_FETCH_INTERVAL_MS = 60000;
 
 export type PlatformKeys = Partial<Record<Platform, string>>;
 
+// The per-platform flags switch native features: a phone's browser runs the browser build, so it
+// reads them as "web", whatever the browser's own platform.
+const flagPlatform = (): Platform => (isNativePlatform() ? getPlatform() : 'web');
+
 /** Flags and values the operators change without a new build, read from one JSON parameter. */
 export class RemoteConfig extends Service {
   constructor(
     private readonly source: RemoteConfigSource = remoteConfigSource,
     private readonly logger: Logger = createLogger({ label: 'remote-config' }),
-    private readonly platform: () => Platform = getPlatform,
+    private readonly platform: () => Platform = flagPlatform,
   ) {
     super();
   }
