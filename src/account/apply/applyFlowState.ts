@@ -4,14 +4,13 @@ import { usersClient } from '../../core/api/UsersClient';
 import { createLogger, describeError } from '../../core/logger';
 import { decodeClaims, type TokenRecord } from '../../core/session';
 import { getDeviceDetails, isNativePlatform } from '../../platform/device';
-import { push } from '../../platform/push';
 import { categoriesClient } from '../api/CategoriesClient';
+import { BROWSER_PUSH_TOKEN, messagingTokenOrEmpty } from '../signin/pushTokenAtSignIn';
 import { filterInterests, toggleInterest } from './interestsFilter';
 import type { applyFlowFixed } from './texts';
 
 const logger = createLogger({ label: 'apply-flow' });
 
-export const BROWSER_PUSH_TOKEN = 'fake_token_when_browser';
 const CATEGORIES_DELAY_MS = 300;
 const COMPLETION_DELAY_MS = 700;
 
@@ -33,13 +32,7 @@ export interface ApplyFlowState {
 
 /** On a phone the messaging token ('' when the phone has none); a browser sends a fixed text. */
 async function pushToken(): Promise<string> {
-  if (!isNativePlatform()) return BROWSER_PUSH_TOKEN;
-  try {
-    return await push.getMessagingToken();
-  } catch (error) {
-    logger.debug(describeError(error));
-    return '';
-  }
+  return isNativePlatform() ? messagingTokenOrEmpty(logger) : BROWSER_PUSH_TOKEN;
 }
 
 export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result: unknown) => void) {

@@ -1,5 +1,5 @@
 import { usersClient } from '../../core/api/UsersClient';
-import { createLogger, describeError } from '../../core/logger';
+import { createLogger, describeError, type Logger } from '../../core/logger';
 import type { TokenRecord } from '../../core/session';
 import { getPlatform, isNativePlatform } from '../../platform/device';
 import { push } from '../../platform/push';
@@ -15,6 +15,16 @@ function send(pushToken: string, token: TokenRecord): void {
   });
 }
 
+/** The phone's messaging token, or the empty text when the phone cannot give one (noted in `log`). */
+export async function messagingTokenOrEmpty(log: Logger = logger): Promise<string> {
+  try {
+    return await push.getMessagingToken();
+  } catch (error) {
+    log.debug(describeError(error));
+    return '';
+  }
+}
+
 /**
  * Starts sending the push token of an account that asks for it; nobody waits for it. A token the
  * phone cannot give is sent as the empty text, so the account still learns of the device.
@@ -25,13 +35,7 @@ export function sendPushTokenAtSignIn(token: TokenRecord): void {
     return;
   }
   if (getPlatform() === 'ios') {
-    push
-      .getMessagingToken()
-      .catch((error: unknown) => {
-        logger.debug(describeError(error));
-        return '';
-      })
-      .then((pushToken) => send(pushToken, token));
+    void messagingTokenOrEmpty().then((pushToken) => send(pushToken, token));
     return;
   }
   // Android: every registration from now on reports its token (the listener stays for the run).
