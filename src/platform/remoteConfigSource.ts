@@ -55,6 +55,8 @@ export class HttpRemoteConfigSource implements RemoteConfigSource {
     }
     // The last activated values stay in use if this fetch fails.
     if (cached) this.active = cached.parameters;
+    // No address set: no service to ask (an empty address would fetch the app's own page).
+    if (!this.url) return;
     const response = await fetch(this.url, { headers: { Accept: 'application/json' } });
     if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
     const body = (await response.json()) as { parameters?: Record<string, string> };
