@@ -5,6 +5,7 @@ import { createLogger, describeError } from '../../core/logger';
 import { authSession } from '../../core/session';
 import { paymentIntentionsClient } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
+import { readMallSelected } from '../api/mallSelected';
 import { FoodieImage } from '../components/FoodieImage';
 import bookingFood from './booking-food.svg';
 import { foodDockText } from './texts';
@@ -47,7 +48,7 @@ export function FoodieOrdersDock() {
 
   // The food page belongs to the mall picked last on the mall list, not to this route.
   const openFoodPage = (state: { paymentIntentionId?: string }) => {
-    const mall = localStorage.getItem('mall-selected') ?? '';
+    const mall = readMallSelected() ?? '';
     navigate(`/foodie/${encodeURIComponent(mall)}`, { state });
   };
 

@@ -7,6 +7,7 @@ import { settings, SettingKeys } from '../../core/settings';
 import { eventClient } from '../../core/telemetry/eventClient';
 import { shoppingCartClient } from '../../food/cart/ShoppingCartClient';
 import { splashScreen } from '../../platform/splashScreen';
+import { MALL_SELECTED_KEY } from '../api/mallSelected';
 import { autoscanPath, mallHomePath, opensOnGroupList } from './sites';
 
 const logger = createLogger({ label: 'root-home' });
@@ -20,9 +21,6 @@ export interface MallSelectionState {
   /** The name of the mall tapped last; '' after the group tile or the back arrow. */
   mallSelected?: string;
 }
-
-/** The browser-storage key that the mall's pages read. */
-export const MALL_SELECTED_KEY = 'mall-selected';
 
 export const DASHBOARD_DELAY_MS = 300;
 

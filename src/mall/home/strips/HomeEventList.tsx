@@ -9,6 +9,7 @@ import { createLogger, describeError } from '../../../core/logger';
 import { authSession } from '../../../core/session';
 import { schedulingClient } from '../../../events/api/SchedulingClient';
 import type { ScheduleEvent } from '../../../events/api/types';
+import { readMallSelected } from '../../api/mallSelected';
 import { stripText } from './texts';
 import 'swiper/css';
 import './strips.css';
@@ -43,7 +44,7 @@ export function HomeEventList({ user }: HomeEventListProps) {
     let live = true;
     (async () => {
       const profile = knownUser ?? (await usersClient.me());
-      const mallName = localStorage.getItem('mall-selected') ?? profile.mall_selected?.name;
+      const mallName = readMallSelected() ?? profile.mall_selected?.name;
       const list = await schedulingClient.getEvents({ user_id: authSession.getInfo()?.primarysid, mall_name: mallName });
       if (live) setEvents(list);
     })().catch((error: unknown) => logger.warn('The events could not be loaded', describeError(error)));
