@@ -1,6 +1,7 @@
 import { inAppBrowser } from '../platform/inAppBrowser';
 import { BusEvents, eventBus, type EventBus } from './eventBus';
 import { createLogger, describeError } from './logger';
+import { isInAppPath } from './pushTap';
 
 const logger = createLogger({ label: 'navigation' });
 
@@ -37,7 +38,12 @@ function openOutside(url: unknown): void {
 }
 
 function navigateInApp(details: { method?: unknown; route?: unknown }, bus: EventBus): void {
-  if (typeof details.route !== 'string') return;
+  // Only the app's own paths: the router hands one that reads as another host ("//host/...") to
+  // the browser, which would leave the app for that site.
+  if (!isInAppPath(details.route)) {
+    logger.warn('Only paths of the app are opened from content actions');
+    return;
+  }
   if (details.method === 'REPLACE') bus.emit(BusEvents.NAVIGATE_TO, details.route);
   else if (details.method === 'PUSH') bus.emit(BusEvents.NAVIGATE_TO_PUSH, details.route);
 }
