@@ -68,6 +68,17 @@ describe('Google on a phone', () => {
     expect(screen.getByText('Ingresa con tu correo')).toBeInTheDocument();
   });
 
+  it('an answer with an empty token is no sign-in: no session step, no problem sheet', async () => {
+    phone.googleSignIn.mockResolvedValue(ana);
+    server.use(http.post('*/api/oauth/google/user', () => HttpResponse.json({ access_token: '', expires_in: 3600, token_type: 'Bearer' })));
+    const { onAuthenticated } = showSignIn();
+    await enterWith('Ingresar con Google');
+    await waitFor(() => expect(consoleLines.some((line) => String(line[0]).includes('not jwt get from de api'))).toBe(true));
+    expect(api.state.requests.filter((r) => r.path === '/api/users/me/info')).toHaveLength(0);
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    expect(screen.queryByText('Hubo un problema')).toBeNull();
+  });
+
   it('a cancelled sign-in shows nothing and sends nothing', async () => {
     phone.googleSignIn.mockRejectedValue(new Error('cancelled'));
     showSignIn();

@@ -9,7 +9,7 @@ import type { LegalSection } from '../../ui/legal/legalDocumentsState';
 import type { CodeRelease } from '../otp/CodeBoxes';
 import { CODE_LENGTH } from '../otp/CodeBoxes';
 import { registrationClient } from '../api/RegistrationClient';
-import { announceToken, createProviderMethods, type MethodHost } from './providerMethods';
+import { announceToken, createProviderMethods, isTokenRecord, type MethodHost } from './providerMethods';
 import { runSessionStep } from './sessionStep';
 import type { OnAuthenticated } from './signInProps';
 import { stopSsoSignIn } from './ssoPopup';
@@ -57,9 +57,6 @@ export const initialSignInState: SignInState = {
   term_conditions: [],
   privacy_polices: [],
 };
-
-const isTokenRecord = (value: unknown): value is TokenRecord =>
-  typeof value === 'object' && value !== null && typeof (value as TokenRecord).access_token === 'string' && (value as TokenRecord).access_token !== '';
 
 const emptyRequest = { full_name: '', IMEI: '', device_token: '', phone: '', code: '' };
 
