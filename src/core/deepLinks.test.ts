@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DeepLinks, parseDeepLink, withoutParameters } from './deepLinks';
+import { DeepLinks, parseDeepLink } from './deepLinks';
 import { EventBus } from './eventBus';
-import { createLogger } from './logger';
+import { createLogger, withoutParameters } from './logger';
 
 const BASE = 'https://app.tarvani.cl/deeplinks';
 

@@ -1,7 +1,7 @@
 import { onAppUrlOpen } from '../platform/appUrlOpen';
 import { config } from './config';
 import { eventBus, type EventBus } from './eventBus';
-import { createLogger, type Logger } from './logger';
+import { createLogger, withoutParameters, type Logger } from './logger';
 import { Service } from './service';
 
 /** A link's parameters by name, as texts taken without URL decoding; a name without "=" has no value. */
@@ -19,12 +19,6 @@ function splitAtSeparator(rest: string): string[] | undefined {
   if (rest.indexOf('?', 1) > 0) return rest.split('?');
   if (rest.indexOf('#', 1) > 0) return rest.split('#');
   return undefined;
-}
-
-/** The address before its first separator, so no parameter value (a token) reaches the console. */
-export function withoutParameters(url: string): string {
-  const cut = [url.indexOf('?', 1), url.indexOf('#', 1)].filter((index) => index > 0);
-  return cut.length ? url.slice(0, Math.min(...cut)) : url;
 }
 
 /**

@@ -44,4 +44,11 @@ describe('log-safe helpers', () => {
       'Request failed · status 500 · /api/users',
     );
   });
+
+  it.each([
+    ['a query', 'https://stores.example/findStoresByMall?token=vendor-key&place_id=p1'],
+    ['a fragment', 'https://stores.example/findStoresByMall#token=vendor-key'],
+  ])('leaves out the parameters of a failed address (%s)', (_case, url) => {
+    expect(describeError({ message: 'Request failed', status: 401, url })).toBe('Request failed · status 401 · https://stores.example/findStoresByMall');
+  });
 });

@@ -50,14 +50,20 @@ export function redact(secret: string | null | undefined, keep = 6): string {
   return secret.length <= keep ? '…' : `${secret.slice(0, keep)}…`;
 }
 
-/** A failure as message, status and URL: never the request's headers or body. */
+/** The address before its first "?" or "#" (after its first character), so no parameter value (a token, a key) reaches the console. */
+export function withoutParameters(url: string): string {
+  const cut = [url.indexOf('?', 1), url.indexOf('#', 1)].filter((index) => index > 0);
+  return cut.length ? url.slice(0, Math.min(...cut)) : url;
+}
+
+/** A failure as message, status and URL without its parameters: never the request's headers, body or query. */
 export function describeError(error: unknown): string {
   if (error && typeof error === 'object') {
     const e = error as { message?: unknown; status?: unknown; url?: unknown; response?: { status?: unknown } };
     const status = e.status ?? e.response?.status;
     const parts = [e.message ? String(e.message) : 'Error'];
     if (status !== undefined) parts.push(`status ${String(status)}`);
-    if (e.url) parts.push(String(e.url));
+    if (e.url) parts.push(withoutParameters(String(e.url)));
     return parts.join(' · ');
   }
   return String(error);
