@@ -108,10 +108,16 @@ export function App() {
     [],
   );
 
-  const onRegistrationCompleteHandler = useCallback((result: unknown) => {
+  // The failure goes back to the registration screen, which offers a retry.
+  const onRegistrationCompleteHandler = useCallback(async (result: unknown) => {
     const completion = registration.current?.onRegistrationCompleted;
     if (!completion) return;
-    Promise.resolve(completion(result)).catch((error: unknown) => logger.error('The registration could not be completed', describeError(error)));
+    try {
+      await completion(result);
+    } catch (error) {
+      logger.error('The registration could not be completed', describeError(error));
+      throw error;
+    }
   }, []);
 
   const renders: Record<AppScreen, () => ReactNode> = {

@@ -124,6 +124,19 @@ describe('first registration', () => {
     await created(onRegistrationCompleted);
   });
 
+  it('a session that cannot be stored offers a retry that completes without creating the account again', async () => {
+    const { onRegistrationCompleted } = show();
+    onRegistrationCompleted.mockRejectedValueOnce(new Error('storage full'));
+    fireEvent.click(forward());
+    fireEvent.click(forward());
+    await created(onRegistrationCompleted);
+    expect(await screen.findByText('No pudimos iniciar tu sesión. ¿Deseas reintentar?')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Reintentar'));
+    await waitFor(() => expect(onRegistrationCompleted).toHaveBeenCalledTimes(2));
+    expect(onRegistrationCompleted.mock.calls[1][0]).toEqual(onRegistrationCompleted.mock.calls[0][0]);
+    expect(api.state.requests.filter((r) => r.method === 'POST' && r.path === '/api/users')).toHaveLength(1);
+  });
+
   it('sends one account creation for two quick taps', async () => {
     const { onRegistrationCompleted } = show();
     fireEvent.click(forward());

@@ -12,6 +12,6 @@ export interface RegistrationData {
 
 export interface ApplyFlowPageProps {
   data: RegistrationData;
-  /** Receives the body of the account creation's answer. */
-  onRegistrationCompleted: (result: unknown) => void;
+  /** Receives the body of the account creation's answer; a rejection means the session was not stored. */
+  onRegistrationCompleted: (result: unknown) => void | Promise<void>;
 }

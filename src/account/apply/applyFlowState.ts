@@ -35,12 +35,14 @@ async function pushToken(): Promise<string> {
   return isNativePlatform() ? messagingTokenOrEmpty(logger) : BROWSER_PUSH_TOKEN;
 }
 
-export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result: unknown) => void) {
+export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result: unknown) => void | Promise<void>) {
   const [state, setState] = useState<ApplyFlowState>({ panel: 'FULLNAME_INFORMATION_FORM', interests: [], interestsFilter: [] });
   const merge = (changes: Partial<ApplyFlowState>) => setState((s) => ({ ...s, ...changes }));
   const claims = decodeClaims(jwt.access_token);
   const full_name = state.typed_name ?? claims?.unique_name;
   const creating = useRef(false);
+  // The created account, kept so that a failed completion is retried without creating it again.
+  const created = useRef<{ result: unknown } | undefined>(undefined);
   const completed = useRef(onRegistrationCompleted);
   useEffect(() => {
     completed.current = onRegistrationCompleted;
@@ -65,6 +67,17 @@ export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result:
       pending.forEach((timer) => window.clearTimeout(timer));
     };
   }, [jwt]);
+
+  // Storing the new session can fail too: the visitor gets a retry instead of "Cargando..." for ever.
+  const complete = async (result: unknown): Promise<void> => {
+    try {
+      await completed.current(result);
+    } catch (error) {
+      logger.debug(describeError(error));
+      creating.current = false;
+      merge({ panel: 'INTERESTS_INFORMATION_FORM', error_modal: 'COMPLETE_FAILED' });
+    }
+  };
 
   const createAccount = async (): Promise<void> => {
     // One account creation at a time: a second tap while it runs sends nothing.
@@ -92,7 +105,8 @@ export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result:
     merge({ panel: 'CREATION_PROCESS' });
     try {
       const result = await usersClient.register(body, jwt);
-      timers.current.push(window.setTimeout(() => completed.current(result), COMPLETION_DELAY_MS));
+      created.current = { result };
+      timers.current.push(window.setTimeout(() => void complete(result), COMPLETION_DELAY_MS));
     } catch (error) {
       logger.debug(describeError(error));
       creating.current = false;
@@ -112,7 +126,11 @@ export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result:
     retry: () => {
       const problem = state.error_modal;
       merge({ error_modal: undefined });
-      if (problem) void createAccount();
+      if (problem === 'COMPLETE_FAILED' && created.current) {
+        merge({ panel: 'CREATION_PROCESS' });
+        creating.current = true;
+        void complete(created.current.result);
+      } else if (problem) void createAccount();
     },
     dismissProblem: () => merge({ error_modal: undefined }),
   };

@@ -22,6 +22,7 @@ export const applyFlowFixed = {
   PROBLEM_TITLE: 'Hubo un problema',
   CREATE_FAILED: 'No pudimos crear tu cuenta. ¿Deseas reintentar?',
   DEVICE_FAILED: 'No pudimos leer la información de tu teléfono. ¿Deseas reintentar?',
+  COMPLETE_FAILED: 'No pudimos iniciar tu sesión. ¿Deseas reintentar?',
 } as const;
 
 /** "Elegiste 3 intereses": the count line under the interests heading. */
