@@ -3,6 +3,7 @@ import { arrowForward } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { modeClass } from '../../ui/classNames';
 import 'swiper/css';
 import slide0 from '../../assets/onboarding/on-0.svg';
 import slide1 from '../../assets/onboarding/on-1.svg';
@@ -54,10 +55,8 @@ export default function OnboardingPage({ onBoardingCompleted }: OnboardingPagePr
     } else if (slideIndex === LAST_SLIDE) finish();
   };
 
-  const modeClass = mode.toLowerCase().replace(/_/g, '-');
-
   return (
-    <IonPage className={`onboarding-page ${modeClass} slide-${slideIndex}`}>
+    <IonPage className={`onboarding-page ${modeClass(mode)} slide-${slideIndex}`}>
       <IonContent scrollY={false}>
         <Swiper
           className="onboarding-slider"

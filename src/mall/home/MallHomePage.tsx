@@ -17,9 +17,9 @@ import { MapTabStandIn } from './screens/MapTabStandIn';
 import { ParkingScreen } from './screens/ParkingScreen';
 import { RutScreenMode } from './screens/RutScreenMode';
 import { homeTabItems, tabIndexFromQuery } from './tabs';
+import { modeClass } from '../../ui/classNames';
 import './MallHomePage.css';
 
-const modeClass = (mode: string) => mode.toLowerCase().replace(/_/g, '-');
 
 // The router hands the segment over as it stands in the address ("cumbre%20norvel").
 function mallKeyOf(segment: string | undefined): string {

@@ -8,9 +8,9 @@ import { useMallSelection, type MallSelectionState } from './mallSelectionState'
 import { HomeLoadedScreen } from './screens/HomeLoadedScreen';
 import { VestraSelectionScreen } from './screens/VestraSelectionScreen';
 import { mallSelectionText } from './texts';
+import { modeClass } from '../../ui/classNames';
 import './MallSelectionPage.css';
 
-const modeClass = (mode: string) => mode.toLowerCase().replace(/_/g, '-');
 
 /** Route "/": forwards to the chosen mall (or a pending Autoscan ticket), else lets the visitor pick one. */
 export default function MallSelectionPage() {

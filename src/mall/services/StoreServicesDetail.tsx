@@ -8,6 +8,7 @@ import type { MallService } from '../api/types';
 import { ServiceDetailModal } from './ServiceDetailModal';
 import { cardTitle } from './serviceNames';
 import { servicesText } from './texts';
+import { modeClass } from '../../ui/classNames';
 import './StoreServicesDetail.css';
 
 const logger = createLogger({ label: 'store-services-detail' });
@@ -20,7 +21,6 @@ export interface StoreServicesDetailProps {
   store: string;
 }
 
-const modeClass = (mode: string) => mode.toLowerCase().replace(/_/g, '-');
 
 /** The services tab: a card per service, and the detail sheet of the one tapped. */
 export function StoreServicesDetail({ site, store }: StoreServicesDetailProps) {
