@@ -2,16 +2,9 @@ import type { DeepLinkParams } from '../core/deepLinks';
 import { BusEvents, eventBus, type EventBus } from '../core/eventBus';
 import { createLogger, describeError } from '../core/logger';
 import { settings, SettingKeys, type SettingsStore } from '../core/settings';
+import { decodeSegment, pathSegment } from '../core/paths';
 
 const logger = createLogger({ label: 'App' });
-
-function decoded(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
 
 /**
  * "DEEPLINK:AUTOSCAN": opens the Autoscan page of the selected mall on the link's ticket, and
@@ -27,9 +20,9 @@ export function onAutoscanLink(params: DeepLinkParams | undefined, store: Settin
     return;
   }
   // Link values arrive as written in the address; decode once so encoding below happens once.
-  const ticketId = decoded(raw);
+  const ticketId = decodeSegment(raw);
   const mall = store.get<string | undefined>(SettingKeys.SELECTED_MALL);
-  if (mall) bus.emit(BusEvents.NAVIGATE_TO, `/autoscan/${encodeURIComponent(mall)}/${encodeURIComponent(ticketId)}`);
+  if (mall) bus.emit(BusEvents.NAVIGATE_TO, `/autoscan/${pathSegment(mall)}/${pathSegment(ticketId)}`);
   else logger.info('No mall is selected; the Autoscan ticket waits for the mall selection');
   store.set(SettingKeys.AUTOSCAN_TICKET_ID, ticketId).catch((error: unknown) => logger.warn('The Autoscan ticket could not be kept', describeError(error)));
 }

@@ -67,7 +67,7 @@ describe('push taps', () => {
     const { instance, bus } = deviceSession({ mall: 'torvessa center' });
     instance.handleTap({ metadata: JSON.stringify({ url_redirect: '/autopass', is_notication_intentions: true }) });
     await vi.advanceTimersByTimeAsync(3000);
-    expect(bus.emit).toHaveBeenCalledWith(BusEvents.NAVIGATE_TO, '/autopass/torvessa center');
+    expect(bus.emit).toHaveBeenCalledWith(BusEvents.NAVIGATE_TO, '/autopass/torvessa%20center');
   });
 
   it('with only a log id marks the entry and navigates nowhere', async () => {

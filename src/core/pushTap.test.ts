@@ -10,7 +10,7 @@ describe('planPushTap', () => {
     ['a food payment', { foodie_payment_id: 'pi-9' }, MALL, { to: '/foodie/voucher/payment:pi-9' }],
     ['a food payment whose rate flag is 0', { foodie_payment_id: 'pi-9', foodie_rate: 0 }, MALL, { to: '/foodie/voucher/payment:pi-9' }],
     ['an Autopass intention with a numeric id', { autopass_intention_id: 42 }, MALL, { to: '/autopass-notification/42' }],
-    ['a redirect for the selected mall', { url_redirect: '/autopass', is_notication_intentions: true }, MALL, { to: `/autopass/${MALL}` }],
+    ['a redirect for the selected mall', { url_redirect: '/autopass', is_notication_intentions: true }, MALL, { to: '/autopass/torvessa%20center' }],
     ['a redirect for the mall while none is selected', { url_redirect: '/autopass', is_notication_intentions: 1 }, undefined, { to: '/' }],
     ['a redirect whose mall flag is false', { url_redirect: '/cards', is_notication_intentions: false }, MALL, { to: '/cards' }],
     ['only a log id', { notification_log_id: 'log-1' }, MALL, { log: 'log-1' }],

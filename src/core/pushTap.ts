@@ -1,4 +1,5 @@
 // Where a tapped push message leads. The message's data is outside input: ids are checked before
+import { pathSegment } from './paths';
 // they become part of a path, and a redirect is followed only when it is a path inside the app.
 
 /** The fields the app reads from a push message's `metadata` JSON text. */
@@ -89,7 +90,7 @@ export function planPushTap(metadata: PushNotificationMetadata, selectedMall: st
   const redirect = take('url_redirect', (value) => (isInAppPath(value) ? value : undefined));
   if (redirect !== undefined) {
     if (!isPresent(metadata.is_notication_intentions)) plan.destination = redirect;
-    else plan.destination = selectedMall ? `${redirect}/${selectedMall}` : '/';
+    else plan.destination = selectedMall ? `${redirect}/${pathSegment(selectedMall)}` : '/';
   }
 
   return plan;

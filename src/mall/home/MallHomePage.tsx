@@ -17,22 +17,15 @@ import { MapTabStandIn } from './screens/MapTabStandIn';
 import { ParkingScreen } from './screens/ParkingScreen';
 import { RutScreenMode } from './screens/RutScreenMode';
 import { homeTabItems, tabIndexFromQuery } from './tabs';
+import { decodeSegment } from '../../core/paths';
 import { modeClass } from '../../ui/classNames';
 import './MallHomePage.css';
 
 
 // The router hands the segment over as it stands in the address ("cumbre%20norvel").
-function mallKeyOf(segment: string | undefined): string {
-  try {
-    return decodeURIComponent(segment ?? '');
-  } catch {
-    return segment ?? '';
-  }
-}
-
 /** The hub of one mall: header, tabs, parking chooser, services, RUT prompts and invitations. */
 export default function MallHomePage() {
-  const store = mallKeyOf(useParams().id);
+  const store = decodeSegment(useParams().id);
   const location = useLocation();
   const router = useIonRouter();
   const { state, setHomeState, getState } = useHomeState();
