@@ -48,8 +48,14 @@ describe('the RUT invitation across month ends', () => {
     expect(isInvitationDue(stored, day(today))).toBe(expected);
   });
 
-  it('reads a missing or empty record as none', async () => {
-    expect(await getRegisterState(memoryStorage())).toBeUndefined();
-    expect(await getRegisterState(memoryStorage({ '@registerState': '' }))).toBeUndefined();
+  it.each([
+    ['missing', undefined],
+    ['empty', ''],
+    ['not JSON', '{date:'],
+    ['not a record', '7'],
+  ])('reads a %s record as none, so the invitation is due', async (_case, raw) => {
+    const stored = await getRegisterState(memoryStorage(raw === undefined ? {} : { '@registerState': raw }));
+    expect(stored).toBeUndefined();
+    expect(isInvitationDue(stored, day('2027-03-05'))).toBe(true);
   });
 });

@@ -8,11 +8,19 @@ export interface RegisterState {
   date: number;
 }
 
-/** The stored record, or none when the key is missing or empty. */
+/**
+ * The stored record, or none when the key is missing, empty or damaged: a record that cannot be
+ * read must not keep the invitation away from this device for good.
+ */
 export async function getRegisterState(storage: DeviceStorage = deviceStorage): Promise<RegisterState | undefined> {
   const raw = await storage.get(REGISTER_STATE_KEY);
   if (!raw) return undefined;
-  return JSON.parse(raw) as RegisterState;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return parsed && typeof parsed === 'object' ? (parsed as RegisterState) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
