@@ -43,9 +43,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { group: ['@capacitor/*'], message: 'Native services are reached through src/platform/ only.' },
-          ],
+          patterns: [{ group: ['@capacitor/*'], message: 'Native services are reached through src/platform/ only.' }],
         },
       ],
     },

@@ -20,7 +20,8 @@ describe('tokens', () => {
     const payload = Buffer.from(JSON.stringify({ primarysid: 'usr-sinrut-0002', exp: 9e9 })).toString('base64url');
     return `${head}.${payload}.${signature}`;
   };
-  const foreign = () => new TokenSigner(() => clock).issue({ primarysid: 'usr-demo-0001', unique_name: 'x', email: 'x', scope: 'customer' }).access_token;
+  const foreign = () =>
+    new TokenSigner(() => clock).issue({ primarysid: 'usr-demo-0001', unique_name: 'x', email: 'x', scope: 'customer' }).access_token;
 
   it.each([
     ['no header', () => ({})],
@@ -82,7 +83,11 @@ describe('public texts and configuration', () => {
   it('serves the settings texts without a token, in the forms their screens read', async () => {
     const topics = await call('GET', '/api/settingsApp/terms-conditions-topic');
     expect(topics.status).toBe(200);
-    expect(topics.body).toEqual(expect.arrayContaining([expect.objectContaining({ key: expect.any(String), title: expect.any(String), description: expect.any(String) })]));
+    expect(topics.body).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ key: expect.any(String), title: expect.any(String), description: expect.any(String) }),
+      ]),
+    );
     const accessibility = (await call('GET', '/api/settingsApp/accessibility-text')).body as unknown[];
     expect(accessibility).toHaveLength(2);
     expect(typeof (await call('GET', '/api/settingsApp/terms-conditions-doc-url')).body).toBe('string');
@@ -90,7 +95,8 @@ describe('public texts and configuration', () => {
   });
 
   it('sends the remote values as the JSON text of one parameter, changed by the test API', async () => {
-    const values = async () => JSON.parse(((await call('GET', '/remote-config')).body as { parameters: { production: string } }).parameters.production);
+    const values = async () =>
+      JSON.parse(((await call('GET', '/remote-config')).body as { parameters: { production: string } }).parameters.production);
     expect(await values()).toMatchObject({ SHOW_BUTTON_AUTOPASS: 'true', MALL_BRAND: { '1': { URL: expect.any(String) } } });
     await call('PUT', '/__test/remote-config', { body: { SHOW_BUTTON_AUTOPASS: false, ALLOW_USER_DELETE_ACCOUNT: null } });
     const changed = await values();
@@ -104,7 +110,12 @@ describe('public texts and configuration', () => {
 describe('analytics', () => {
   it('takes one event or a batch, as text or JSON, and lists them for the tests', async () => {
     expect((await call('POST', '/analytics/events', { body: { name: 'button', params: { title: 'perfil' } } })).status).toBe(204);
-    const batch = { events: [{ name: 'screen_view', params: {}, user_id: 'usr-demo-0001', user_properties: { crm_id: 'usr-demo-0001' } }, { name: 'banners' }] };
+    const batch = {
+      events: [
+        { name: 'screen_view', params: {}, user_id: 'usr-demo-0001', user_properties: { crm_id: 'usr-demo-0001' } },
+        { name: 'banners' },
+      ],
+    };
     expect((await call('POST', '/analytics/events', { body: batch, headers: { 'Content-Type': 'text/plain' } })).status).toBe(204);
     const events = (await call('GET', '/__test/analytics')).body as { name: string; params: object }[];
     expect(events.map((e) => e.name)).toEqual(['button', 'screen_view', 'banners']);

@@ -11,9 +11,13 @@ beforeEach(() => api.reset());
 
 describe('GET /api/payment-intentions', () => {
   it("answers the caller's own payments only, whatever user the query names", async () => {
-    const answer = await call('GET', `/api/payment-intentions${listQuery({ 'payment_method.details.user_id.keyword_is': 'usr-demo-0001' })}`, {
-      token: token('sinrut@tarvani.cl'),
-    });
+    const answer = await call(
+      'GET',
+      `/api/payment-intentions${listQuery({ 'payment_method.details.user_id.keyword_is': 'usr-demo-0001' })}`,
+      {
+        token: token('sinrut@tarvani.cl'),
+      },
+    );
     expect(answer.status).toBe(200);
     expect((answer.body as { data: unknown[] }).data).toEqual([]);
   });
@@ -82,6 +86,8 @@ describe('PATCH /api/users/me with a cleaned RUT', () => {
     ['123456785', 200],
     ['123456784', 400],
   ])('%s answers %i', async (rut, status) => {
-    expect((await call('PATCH', '/api/users/me', { token: token('sinrut@tarvani.cl'), body: { document_number: rut } })).status).toBe(status);
+    expect((await call('PATCH', '/api/users/me', { token: token('sinrut@tarvani.cl'), body: { document_number: rut } })).status).toBe(
+      status,
+    );
   });
 });

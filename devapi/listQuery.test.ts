@@ -3,7 +3,15 @@ import { HttpError } from './http';
 import { listRecords } from './listQuery';
 
 const records = [
-  { id: 'a', state: 'SUCCESS', amount: 1500, tags: ['vip', 'foodie'], slot: { end: '2026-03-01T12:00:00.000Z' }, stats: { burned: 1 }, max: 3 },
+  {
+    id: 'a',
+    state: 'SUCCESS',
+    amount: 1500,
+    tags: ['vip', 'foodie'],
+    slot: { end: '2026-03-01T12:00:00.000Z' },
+    stats: { burned: 1 },
+    max: 3,
+  },
   { id: 'b', state: 'FAILED', amount: 900, tags: [], slot: { end: '2026-03-01T09:30:00.000Z' }, stats: { burned: 3 }, max: 3 },
   { id: 'c', state: 'SUCCESS', amount: '200', slot: { end: '2026-02-28T23:00:00-03:00' }, stats: { burned: 5 }, max: 3, note: null },
   { id: 'd', state: 'IN_PROGRESS', amount: 1500, payment: { user_id: 'u-1' } },

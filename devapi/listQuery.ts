@@ -89,8 +89,10 @@ function list(value: unknown, key: string): Scalar[] {
 
 type OperatorBuilder = (path: string, value: unknown, key: string) => Condition;
 
-const anyEquals = (path: string, wanted: Scalar[]): Condition => (record) =>
-  valuesAt(record, path).some((v) => wanted.some((w) => sameValue(v, w)));
+const anyEquals =
+  (path: string, wanted: Scalar[]): Condition =>
+  (record) =>
+    valuesAt(record, path).some((v) => wanted.some((w) => sameValue(v, w)));
 
 const noneEquals = (path: string, wanted: Scalar[]): Condition => {
   const any = anyEquals(path, wanted);

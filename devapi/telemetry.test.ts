@@ -9,7 +9,12 @@ const token = api.tokenFor('demo@tarvani.cl').access_token;
 beforeEach(() => api.reset());
 
 const event = { _id: '1767000000000', _rev: '1-a', type: 'app.sessions.created', details: {}, created_at: '2026-12-29T09:20:00.000Z' };
-const snapshot = { type: 'DEVICE_INFO', executor: { id: 'usr-demo-0001', name: 'Camila Rojas' }, data: {}, created_at: '2026-12-29T09:20:00.000Z' };
+const snapshot = {
+  type: 'DEVICE_INFO',
+  executor: { id: 'usr-demo-0001', name: 'Camila Rojas' },
+  data: {},
+  created_at: '2026-12-29T09:20:00.000Z',
+};
 
 describe('telemetry uploads', () => {
   it.each([

@@ -20,11 +20,8 @@ export function caller(api: DevApi, handle: (request: Request) => Promise<Respon
   return async (method: string, path: string, options: CallOptions = {}): Promise<CallResult> => {
     const headers: Record<string, string> = { ...options.headers };
     if (options.token) headers.Authorization = `bearer ${options.token}`;
-    const body =
-      options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
-    const response = await handle(
-      new Request(`${options.origin ?? 'http://127.0.0.1:5180'}${path}`, { method, headers, body }),
-    );
+    const body = options.body === undefined ? undefined : typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    const response = await handle(new Request(`${options.origin ?? 'http://127.0.0.1:5180'}${path}`, { method, headers, body }));
     const text = await response.text();
     let parsed: unknown = undefined;
     try {

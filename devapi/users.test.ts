@@ -85,12 +85,26 @@ describe('account creation and deletion', () => {
     const newcomer = { token: token('nuevo@tarvani.cl') };
     const created = await call('POST', '/api/users', {
       ...newcomer,
-      body: { primarysid: 'usr-demo-0001', email: 'otro@tarvani.cl', full_name: 'Vale Soto', interests: ['Moda'], IMEI: 'x', device_token: 'fake_token_when_browser' },
+      body: {
+        primarysid: 'usr-demo-0001',
+        email: 'otro@tarvani.cl',
+        full_name: 'Vale Soto',
+        interests: ['Moda'],
+        IMEI: 'x',
+        device_token: 'fake_token_when_browser',
+      },
     });
     expect(created.status).toBe(201);
-    expect(created.body).toMatchObject({ primarysid: 'usr-nuevo-0004', email: 'nuevo@tarvani.cl', full_name: 'Vale Soto', interests: ['Moda'] });
+    expect(created.body).toMatchObject({
+      primarysid: 'usr-nuevo-0004',
+      email: 'nuevo@tarvani.cl',
+      full_name: 'Vale Soto',
+      interests: ['Moda'],
+    });
     expect((await call('GET', '/api/users/me/info', newcomer)).status).toBe(200);
-    expect((await call('GET', '/api/users/me/info', { token: token('demo@tarvani.cl') })).body).toMatchObject({ full_name: 'Camila Rojas' });
+    expect((await call('GET', '/api/users/me/info', { token: token('demo@tarvani.cl') })).body).toMatchObject({
+      full_name: 'Camila Rojas',
+    });
   });
 
   it('completes a partial account, and refuses to create an existing one', async () => {

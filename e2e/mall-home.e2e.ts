@@ -134,10 +134,9 @@ describe('the mall home', () => {
     const page = await openHome('/mall-home/cumbre norvel');
     const dock = home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' });
     await dock.waitFor();
-    expect(await dock.getByRole('button', { name: /^Ver tu pedido de/ }).evaluateAll((b) => b.map((e) => e.getAttribute('aria-label')))).toEqual([
-      'Ver tu pedido de Sushi Nami',
-      'Ver tu pedido de Pizzería Forno',
-    ]);
+    expect(
+      await dock.getByRole('button', { name: /^Ver tu pedido de/ }).evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual(['Ver tu pedido de Sushi Nami', 'Ver tu pedido de Pizzería Forno']);
     await dock.getByRole('button', { name: 'Ver tus 4 pedidos' }).waitFor();
     await dock.getByRole('button', { name: 'Ver tu pedido de Pizzería Forno' }).click();
     await waitForPath(page, '/foodie/cumbre norvel');
@@ -158,13 +157,16 @@ describe('the mall home', () => {
     const title = (await strip.getByRole('heading', { name: 'Taller de pintura para niños' }).boundingBox())!;
     const y = title.y + title.height / 2;
     await expect
-      .poll(async () => {
-        await page.mouse.move(box.x + box.width - 30, y);
-        await page.mouse.down();
-        for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 30 - step * 30, y);
-        await page.mouse.up();
-        return lit();
-      }, { interval: 600, timeout: 15_000 })
+      .poll(
+        async () => {
+          await page.mouse.move(box.x + box.width - 30, y);
+          await page.mouse.down();
+          for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 30 - step * 30, y);
+          await page.mouse.up();
+          return lit();
+        },
+        { interval: 600, timeout: 15_000 },
+      )
       .toEqual([false, false, true]);
     await strip.getByRole('button', { name: 'Inscríbete' }).click();
     await waitForPath(page, '/event-inscription/ctx-concurso');
@@ -218,7 +220,9 @@ describe('opening the home from the mall list', () => {
     await continuar.click();
     const elapsed = await page.waitForFunction(
       () => {
-        const heading = [...document.querySelectorAll('.new-mall-page h2')].find((h) => h.textContent === 'Temporada de verano en Cumbre Norvel');
+        const heading = [...document.querySelectorAll('.new-mall-page h2')].find(
+          (h) => h.textContent === 'Temporada de verano en Cumbre Norvel',
+        );
         if (!heading || heading.getBoundingClientRect().height === 0) return false;
         return performance.now() - (window as unknown as { tappedAt: number }).tappedAt;
       },
@@ -234,8 +238,19 @@ describe('opening the home from the mall list', () => {
     // The log lists the newest first: what came after the tap is the home's.
     const all = await devapi.requests();
     const sinceTap = all.slice(0, all.length - seenBefore).map((r) => r.path);
-    for (const path of ['/api/users/me/info', '/api/sites', '/api/widgets', '/api/loyalty/me/info', '/api/payment-intentions', '/scheduling/schedules-context/events', '/stores-api/findStoresByMall']) {
-      expect(sinceTap.filter((p) => p === path), path).toHaveLength(1);
+    for (const path of [
+      '/api/users/me/info',
+      '/api/sites',
+      '/api/widgets',
+      '/api/loyalty/me/info',
+      '/api/payment-intentions',
+      '/scheduling/schedules-context/events',
+      '/stores-api/findStoresByMall',
+    ]) {
+      expect(
+        sinceTap.filter((p) => p === path),
+        path,
+      ).toHaveLength(1);
     }
   });
 });

@@ -14,7 +14,10 @@ interface UploadedEvent {
 const harness = useFreshContexts();
 
 async function openApp(settings: Record<string, unknown> = {}): Promise<Page> {
-  await seedDeviceStorage(harness.context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false, ...settings } });
+  await seedDeviceStorage(harness.context(), {
+    '@user': await sessionFor('demo@tarvani.cl'),
+    '@settings': { FIRST_TIME: false, ...settings },
+  });
   const page = await harness.context().newPage();
   await page.goto(APP_URL);
   return page;
@@ -83,7 +86,10 @@ describe('mall selection', () => {
     });
     const page = await harness.context().newPage();
     await page.clock.install();
-    await seedDeviceStorage(harness.context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' } });
+    await seedDeviceStorage(harness.context(), {
+      '@user': await sessionFor('demo@tarvani.cl'),
+      '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
+    });
     await page.goto(APP_URL);
     await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/mall-home/torvessa center');
 

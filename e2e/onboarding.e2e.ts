@@ -9,7 +9,10 @@ import { signIn } from './support/signIn';
 const harness = useFreshContexts();
 
 const slides = (page: Page) => page.locator('.onboarding-page');
-const markedDot = (page: Page) => slides(page).locator('.onboarding-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('selected')));
+const markedDot = (page: Page) =>
+  slides(page)
+    .locator('.onboarding-dot')
+    .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('selected')));
 
 describe('first-run slides', () => {
   it('show on a first start, walk five slides with their dots, and not again after', async () => {

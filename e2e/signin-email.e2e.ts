@@ -52,6 +52,10 @@ describe('e-mail code sign-in', () => {
     const token = await devapi.tokenFor('nueva.visita@tarvani.cl');
     const account = await fetch(`${API_URL}/api/users/me/info`, { headers: { Authorization: `Bearer ${token.access_token}` } });
     expect(account.status).toBe(200);
-    expect(await account.json()).toMatchObject({ full_name: 'Nueva Visita', interests: ['Calzado'], device_token: 'fake_token_when_browser' });
+    expect(await account.json()).toMatchObject({
+      full_name: 'Nueva Visita',
+      interests: ['Calzado'],
+      device_token: 'fake_token_when_browser',
+    });
   });
 });

@@ -13,7 +13,11 @@ const specs = process.argv.slice(2);
 const children = [];
 
 function run(cmd, args, env, { inherit = true } = {}) {
-  const child = spawn(cmd, args, { env: { ...process.env, ...env }, stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'], detached: true });
+  const child = spawn(cmd, args, {
+    env: { ...process.env, ...env },
+    stdio: inherit ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+    detached: true,
+  });
   children.push(child);
   return child;
 }
@@ -61,7 +65,12 @@ try {
     const build = run('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], appEnv);
     if ((await exitCode(build)) !== 0) throw new Error('build failed');
   }
-  const api = run('node_modules/.bin/tsx', ['devapi/main.ts'], { DEVAPI_PORT: String(ports.api), SSO_PORT: String(ports.sso), SSO_APP_ORIGIN: appUrl }, { inherit: false });
+  const api = run(
+    'node_modules/.bin/tsx',
+    ['devapi/main.ts'],
+    { DEVAPI_PORT: String(ports.api), SSO_PORT: String(ports.sso), SSO_APP_ORIGIN: appUrl },
+    { inherit: false },
+  );
   api.stderr.on('data', (chunk) => process.stderr.write(`[devapi] ${chunk}`));
   const preview = run(
     'node_modules/.bin/vite',

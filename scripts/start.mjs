@@ -11,11 +11,21 @@ if (!existsSync('node_modules/.package-lock.json')) {
 const apiPort = process.env.DEVAPI_PORT ?? '5180';
 const ssoPort = process.env.SSO_PORT ?? '5181';
 const appPort = process.env.PORT ?? '5173';
-const env = { ...process.env, DEVAPI_PORT: apiPort, SSO_PORT: ssoPort, SSO_APP_ORIGIN: `http://127.0.0.1:${appPort}`, DEVAPI_URL: `http://127.0.0.1:${apiPort}`, DEVAPI_PRINT_CODES: '1' };
+const env = {
+  ...process.env,
+  DEVAPI_PORT: apiPort,
+  SSO_PORT: ssoPort,
+  SSO_APP_ORIGIN: `http://127.0.0.1:${appPort}`,
+  DEVAPI_URL: `http://127.0.0.1:${apiPort}`,
+  DEVAPI_PRINT_CODES: '1',
+};
 
 const children = [
   spawn('node_modules/.bin/tsx', ['devapi/main.ts'], { stdio: 'inherit', env }),
-  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], { stdio: 'inherit', env: { ...env, VITE_SSO_URL: `http://127.0.0.1:${ssoPort}` } }),
+  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
+    stdio: 'inherit',
+    env: { ...env, VITE_SSO_URL: `http://127.0.0.1:${ssoPort}` },
+  }),
 ];
 console.log(`\nTarvani: open http://127.0.0.1:${appPort} (stand-in back end on port ${apiPort})\n`);
 

@@ -36,7 +36,4 @@ export const routeModules: RouteModule[] = [
 ];
 
 // Pages of the single-sign-on stand-in (its own origin).
-export const ssoRouteModules: RouteModule[] = [
-  sso,
-  ssoSignIn,
-];
+export const ssoRouteModules: RouteModule[] = [sso, ssoSignIn];

@@ -40,7 +40,7 @@ function checkedRedirect(url: URL): string {
     throw new HttpError(400, 'redirect_uri is not an address');
   }
   if (target.origin !== url.origin || target.pathname !== CALLBACK_PATH || target.search || target.hash) {
-    throw new HttpError(400, 'redirect_uri is not this service\'s callback page');
+    throw new HttpError(400, "redirect_uri is not this service's callback page");
   }
   return target.href;
 }
@@ -119,9 +119,12 @@ export function register(router: Router, ctx: DevApiContext): void {
     }),
   );
 
-  router.route('GET', CALLBACK_SCRIPT_PATH, () =>
-    new Response(callbackScript, {
-      headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'X-Content-Type-Options': 'nosniff' },
-    }),
+  router.route(
+    'GET',
+    CALLBACK_SCRIPT_PATH,
+    () =>
+      new Response(callbackScript, {
+        headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'X-Content-Type-Options': 'nosniff' },
+      }),
   );
 }

@@ -12,7 +12,7 @@ function chromiumPath(): string {
       // try the next name
     }
   }
-  throw new Error('No chromium on PATH: install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("No chromium on PATH: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export async function launchBrowser(): Promise<Browser> {
@@ -20,7 +20,14 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath: chromiumPath(),
     headless: true,
     // Playwright adds --no-sandbox itself; these keep Chromium off the (closed) network.
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 
@@ -32,7 +39,10 @@ export async function phoneContext(browser: Browser, options: Parameters<Browser
 
 /** Puts device-storage values (Capacitor Preferences' browser keys) in place before the app loads. */
 export async function seedDeviceStorage(context: BrowserContext, values: Record<string, unknown>): Promise<void> {
-  const entries = Object.entries(values).map(([key, value]) => [`CapacitorStorage.${key}`, typeof value === 'string' ? value : JSON.stringify(value)]);
+  const entries = Object.entries(values).map(([key, value]) => [
+    `CapacitorStorage.${key}`,
+    typeof value === 'string' ? value : JSON.stringify(value),
+  ]);
   await context.addInitScript((pairs: string[][]) => {
     // Only on the first load of this context, so a sign-out or a 401 is not undone by a reload.
     if (sessionStorage.getItem('__seeded')) return;

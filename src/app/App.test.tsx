@@ -32,11 +32,16 @@ vi.mock('../account/signin/SignInPage', () => ({
     <div>
       <button
         onClick={() =>
-          void onAuthenticated(true, newUserToken, async (result) => {
-            registered.push(result);
-            await authSession.authenticate('email', newUserToken);
-            await onAuthenticated(false);
-          }, { full_name: 'Ana' })
+          void onAuthenticated(
+            true,
+            newUserToken,
+            async (result) => {
+              registered.push(result);
+              await authSession.authenticate('email', newUserToken);
+              await onAuthenticated(false);
+            },
+            { full_name: 'Ana' },
+          )
         }
       >
         sign-in: new user
@@ -55,7 +60,9 @@ vi.mock('../account/signin/SignInPage', () => ({
 }));
 vi.mock('../account/apply/ApplyFlowPage', () => ({
   default: ({ data, onRegistrationCompleted }: ApplyFlowPageProps) => (
-    <button onClick={() => onRegistrationCompleted({ id: 'account-1', customer: data.customer })}>registration for {data.jwt.token_type}</button>
+    <button onClick={() => onRegistrationCompleted({ id: 'account-1', customer: data.customer })}>
+      registration for {data.jwt.token_type}
+    </button>
   ),
 }));
 vi.mock('./RouteFrame', () => ({ RouteFrame: () => <p>route frame</p> }));
@@ -101,7 +108,10 @@ describe('App', () => {
   });
 
   it('takes a returning visitor with a session straight to the routes, announcing the session once', async () => {
-    storeDevice({ '@settings': { FIRST_TIME: false }, '@user': { isAuthenticated: true, user: fakeTokenRecord(demoClaims), provider: 'google' } });
+    storeDevice({
+      '@settings': { FIRST_TIME: false },
+      '@user': { isAuthenticated: true, user: fakeTokenRecord(demoClaims), provider: 'google' },
+    });
     render(<App />);
 
     await screen.findByText('route frame');

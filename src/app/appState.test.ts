@@ -19,12 +19,20 @@ describe('the screen sequence', () => {
     ['a later start after the version check', [{ type: 'START_DONE', isFirstTime: false }, { type: 'VERSION_CHECKED' }], 'BOOT_LOADER'],
     [
       'a boot without a session',
-      [{ type: 'START_DONE', isFirstTime: false }, { type: 'VERSION_CHECKED' }, { type: 'BOOT_DONE', authenticated: false, isFirstTime: false }],
+      [
+        { type: 'START_DONE', isFirstTime: false },
+        { type: 'VERSION_CHECKED' },
+        { type: 'BOOT_DONE', authenticated: false, isFirstTime: false },
+      ],
       'SIGN_IN',
     ],
     [
       'a boot with a session',
-      [{ type: 'START_DONE', isFirstTime: false }, { type: 'VERSION_CHECKED' }, { type: 'BOOT_DONE', authenticated: true, isFirstTime: false }],
+      [
+        { type: 'START_DONE', isFirstTime: false },
+        { type: 'VERSION_CHECKED' },
+        { type: 'BOOT_DONE', authenticated: true, isFirstTime: false },
+      ],
       'ROUTES',
     ],
     [

@@ -24,5 +24,7 @@ export function onAutoscanLink(params: DeepLinkParams | undefined, store: Settin
   const mall = store.get<string | undefined>(SettingKeys.SELECTED_MALL);
   if (mall) bus.emit(BusEvents.NAVIGATE_TO, `/autoscan/${pathSegment(mall)}/${pathSegment(ticketId)}`);
   else logger.info('No mall is selected; the Autoscan ticket waits for the mall selection');
-  store.set(SettingKeys.AUTOSCAN_TICKET_ID, ticketId).catch((error: unknown) => logger.warn('The Autoscan ticket could not be kept', describeError(error)));
+  store
+    .set(SettingKeys.AUTOSCAN_TICKET_ID, ticketId)
+    .catch((error: unknown) => logger.warn('The Autoscan ticket could not be kept', describeError(error)));
 }

@@ -11,7 +11,7 @@ function services(log: string[], overrides: Partial<StartServices> = {}, stored:
   });
   return {
     remoteConfig: step('remote config'),
-    settings: { ...step('settings'), get: <T,>(key: string, fallback?: T) => (key in stored ? stored[key] : fallback) as T },
+    settings: { ...step('settings'), get: <T>(key: string, fallback?: T) => (key in stored ? stored[key] : fallback) as T },
     analyticsService: step('analytics'),
     isNativePlatform: () => false,
     lockPortrait: async () => void log.push('portrait'),

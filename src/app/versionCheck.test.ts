@@ -45,9 +45,24 @@ describe('isOutdated', () => {
 describe('checkAppVersion', () => {
   it.each<[string, 'ios' | 'android', Record<string, unknown>, boolean]>([
     ['iOS at its minimum', 'ios', { IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '150', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '1' }, true],
-    ['iOS reading only the iOS key', 'ios', { IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '10', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '900' }, false],
-    ['Android reading only the Android key', 'android', { IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '900', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '10' }, false],
-    ['Android below its minimum', 'android', { IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '1', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '151' }, true],
+    [
+      'iOS reading only the iOS key',
+      'ios',
+      { IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '10', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '900' },
+      false,
+    ],
+    [
+      'Android reading only the Android key',
+      'android',
+      { IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '900', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '10' },
+      false,
+    ],
+    [
+      'Android below its minimum',
+      'android',
+      { IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '1', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '151' },
+      true,
+    ],
     ['no minimum configured', 'ios', { IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: null }, false],
   ])('%s', async (_case, platform, values, blocked) => {
     for (const [key, value] of Object.entries(values)) if (value === null) delete api.state.remoteConfig[key];
@@ -89,7 +104,12 @@ describe('openAppStore', () => {
   });
 
   it.each<[string, 'ios' | 'android' | 'web', { ios: boolean; android: boolean }, string[]]>([
-    ['iOS with its flag: opens, then signs out and reloads', 'ios', { ios: true, android: false }, ['open https://apps.example/ios', 'sign out', 'reload']],
+    [
+      'iOS with its flag: opens, then signs out and reloads',
+      'ios',
+      { ios: true, android: false },
+      ['open https://apps.example/ios', 'sign out', 'reload'],
+    ],
     ['iOS without its flag: only opens', 'ios', { ios: false, android: true }, ['open https://apps.example/ios']],
     ['Android with its flag', 'android', { ios: false, android: true }, ['open https://apps.example/android', 'sign out', 'reload']],
     ['Android ignoring the iOS flag', 'android', { ios: true, android: false }, ['open https://apps.example/android']],

@@ -17,7 +17,13 @@ describe('AnalyticsTracker', () => {
   it('sends the user parameter as the empty text when the caller leaves it out', () => {
     const s = sink();
     new AnalyticsTracker(s, quiet, () => true).customLogEventName('parking', 'page_view', 'torvessa-center', 'parking', 'parking');
-    expect(s.logEvent).toHaveBeenCalledWith('parking', { title: 'page_view', store: 'torvessa-center', context: 'parking', category: 'parking', user: '' });
+    expect(s.logEvent).toHaveBeenCalledWith('parking', {
+      title: 'page_view',
+      store: 'torvessa-center',
+      context: 'parking',
+      category: 'parking',
+      user: '',
+    });
   });
 
   it('sends screen_name alone without params, and lets a further screen_name replace it', () => {

@@ -11,9 +11,14 @@ function makeLinks() {
   const logged = vi.spyOn(logger, 'log').mockImplementation(() => undefined);
   vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
   let open: (url: string) => void = () => undefined;
-  const links = new DeepLinks(bus, logger, async (listener) => {
-    open = listener;
-  }, BASE);
+  const links = new DeepLinks(
+    bus,
+    logger,
+    async (listener) => {
+      open = listener;
+    },
+    BASE,
+  );
   return { links, bus, logged, open: (url: string) => open(url) };
 }
 

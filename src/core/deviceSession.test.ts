@@ -118,9 +118,18 @@ describe('emitSessionCreated', () => {
     const session = new AuthSession({ get: async () => null, set: async () => {}, remove: async () => {} });
     await session.authenticate('google', fakeTokenRecord(demoClaims));
     const events = { create: vi.fn(async () => ({})) };
-    const { instance } = deviceSession({ session, events, isPhone: () => isPhone, appDetails: async () => ({ version: '3.4.0', build: '340' }) });
+    const { instance } = deviceSession({
+      session,
+      events,
+      isPhone: () => isPhone,
+      appDetails: async () => ({ version: '3.4.0', build: '340' }),
+    });
     await instance.emitSessionCreated();
-    expect(events.create).toHaveBeenCalledWith('app.sessions.created', { primarysid: demoClaims.primarysid, email: demoClaims.email, ...app });
+    expect(events.create).toHaveBeenCalledWith('app.sessions.created', {
+      primarysid: demoClaims.primarysid,
+      email: demoClaims.email,
+      ...app,
+    });
   });
 
   it('does not wait for the event to be stored', async () => {
@@ -144,7 +153,9 @@ describe('deviceRegister', () => {
     await instance.deviceRegister({ onDeviceToken, checkPermissions: async () => permissions });
 
     push.register('reported-token');
-    await vi.waitFor(() => expect(api.state.users.find((u) => u.email === 'demo@tarvani.cl')?.account).toMatchObject({ device_token: sent }));
+    await vi.waitFor(() =>
+      expect(api.state.users.find((u) => u.email === 'demo@tarvani.cl')?.account).toMatchObject({ device_token: sent }),
+    );
     expect(api.state.users.find((u) => u.email === 'demo@tarvani.cl')?.account?.permissions).toEqual(permissions);
     expect(onDeviceToken).toHaveBeenCalledWith(sent);
   });

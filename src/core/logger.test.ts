@@ -49,6 +49,8 @@ describe('log-safe helpers', () => {
     ['a query', 'https://stores.example/findStoresByMall?token=vendor-key&place_id=p1'],
     ['a fragment', 'https://stores.example/findStoresByMall#token=vendor-key'],
   ])('leaves out the parameters of a failed address (%s)', (_case, url) => {
-    expect(describeError({ message: 'Request failed', status: 401, url })).toBe('Request failed · status 401 · https://stores.example/findStoresByMall');
+    expect(describeError({ message: 'Request failed', status: 401, url })).toBe(
+      'Request failed · status 401 · https://stores.example/findStoresByMall',
+    );
   });
 });

@@ -18,7 +18,11 @@ describe('resolveCallbackAction', () => {
     ['REPLACE replaces the page', { type: 'NAV_IN_APP', details: { method: 'REPLACE', route: '/coupon' } }, { replaced: '/coupon' }],
     ['PUSH pushes a page', { type: 'NAV_IN_APP', details: { method: 'PUSH', route: '/cards' } }, { pushed: '/cards' }],
     ['another method does nothing', { type: 'NAV_IN_APP', details: { method: 'POP', route: '/cards' } }, {}],
-    ['a path with a blank in its mall key', { type: 'NAV_IN_APP', details: { method: 'PUSH', route: '/promotions/cumbre norvel' } }, { pushed: '/promotions/cumbre norvel' }],
+    [
+      'a path with a blank in its mall key',
+      { type: 'NAV_IN_APP', details: { method: 'PUSH', route: '/promotions/cumbre norvel' } },
+      { pushed: '/promotions/cumbre norvel' },
+    ],
     ['a route that reads as another host', { type: 'NAV_IN_APP', details: { method: 'REPLACE', route: '//evil.example/promos' } }, {}],
     ['a web address', { type: 'NAV_IN_APP', details: { method: 'PUSH', route: 'https://evil.example/promos' } }, {}],
     ['a script address', { type: 'NAV_IN_APP', details: { method: 'PUSH', route: 'javascript:alert(1)' } }, {}],

@@ -10,7 +10,12 @@ describe('planPushTap', () => {
     ['a food payment', { foodie_payment_id: 'pi-9' }, MALL, { to: '/foodie/voucher/payment:pi-9' }],
     ['a food payment whose rate flag is 0', { foodie_payment_id: 'pi-9', foodie_rate: 0 }, MALL, { to: '/foodie/voucher/payment:pi-9' }],
     ['an Autopass intention with a numeric id', { autopass_intention_id: 42 }, MALL, { to: '/autopass-notification/42' }],
-    ['a redirect for the selected mall', { url_redirect: '/autopass', is_notication_intentions: true }, MALL, { to: '/autopass/torvessa%20center' }],
+    [
+      'a redirect for the selected mall',
+      { url_redirect: '/autopass', is_notication_intentions: true },
+      MALL,
+      { to: '/autopass/torvessa%20center' },
+    ],
     ['a redirect for the mall while none is selected', { url_redirect: '/autopass', is_notication_intentions: 1 }, undefined, { to: '/' }],
     ['a redirect whose mall flag is false', { url_redirect: '/cards', is_notication_intentions: false }, MALL, { to: '/cards' }],
     ['only a log id', { notification_log_id: 'log-1' }, MALL, { log: 'log-1' }],
@@ -21,8 +26,18 @@ describe('planPushTap', () => {
       MALL,
       { to: '/cards' },
     ],
-    ['a food payment and an intention: the intention wins', { foodie_payment_id: 'pi-9', autopass_intention_id: 'ai-1' }, MALL, { to: '/autopass-notification/ai-1' }],
-    ['an empty intention after a food payment', { foodie_payment_id: 'pi-9', autopass_intention_id: '' }, MALL, { to: '/foodie/voucher/payment:pi-9' }],
+    [
+      'a food payment and an intention: the intention wins',
+      { foodie_payment_id: 'pi-9', autopass_intention_id: 'ai-1' },
+      MALL,
+      { to: '/autopass-notification/ai-1' },
+    ],
+    [
+      'an empty intention after a food payment',
+      { foodie_payment_id: 'pi-9', autopass_intention_id: '' },
+      MALL,
+      { to: '/foodie/voucher/payment:pi-9' },
+    ],
   ])('%s', (_case, metadata, mall, expected) => {
     const plan = planPushTap(metadata, mall);
     expect({ log: plan.notificationLogId, to: plan.destination }).toEqual({ log: expected.log, to: expected.to });
@@ -45,13 +60,10 @@ describe('planPushTap', () => {
     expect(plan.refused).toEqual(['url_redirect']);
   });
 
-  it.each(['../../users/me', 'pi/9', 'pi-9?x=1', 'pi-9:rate', 'pi 9', '%2e%2e', { id: 1 }])(
-    'puts no id %j into a path',
-    (id) => {
-      const plan = planPushTap({ notification_log_id: id, foodie_payment_id: id, autopass_intention_id: id }, MALL);
-      expect(plan).toEqual({ refused: ['notification_log_id', 'foodie_payment_id', 'autopass_intention_id'] });
-    },
-  );
+  it.each(['../../users/me', 'pi/9', 'pi-9?x=1', 'pi-9:rate', 'pi 9', '%2e%2e', { id: 1 }])('puts no id %j into a path', (id) => {
+    const plan = planPushTap({ notification_log_id: id, foodie_payment_id: id, autopass_intention_id: id }, MALL);
+    expect(plan).toEqual({ refused: ['notification_log_id', 'foodie_payment_id', 'autopass_intention_id'] });
+  });
 });
 
 describe('parseMetadata', () => {

@@ -43,13 +43,7 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
  * host), no backslash (read as a slash), no control characters. Starting with "/" rules out a scheme.
  */
 export function isInAppPath(value: unknown): value is string {
-  return (
-    typeof value === 'string' &&
-    value.startsWith('/') &&
-    !value.includes('//') &&
-    !value.includes('\\') &&
-    !CONTROL.test(value)
-  );
+  return typeof value === 'string' && value.startsWith('/') && !value.includes('//') && !value.includes('\\') && !CONTROL.test(value);
 }
 
 /** The metadata record of a message, or undefined when it is missing or not a JSON object. */

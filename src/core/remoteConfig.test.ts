@@ -35,7 +35,9 @@ describe('RemoteConfig', () => {
     ['the text "151"', '151', 151],
     ['the number 151', 151, 151],
   ])('getNumber with %s', (_case, value, expected) => {
-    expect(configWith({ ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: value }).getNumber('ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER', 5)).toBe(expected);
+    expect(configWith({ ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: value }).getNumber('ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER', 5)).toBe(
+      expected,
+    );
   });
 
   it('before boot gives the default, and fails without one', () => {

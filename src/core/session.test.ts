@@ -64,7 +64,10 @@ describe('AuthSession', () => {
   it.each([
     ['not JSON', '{oops'],
     ['JSON without a token', '{"isAuthenticated":true}'],
-    ['a token that cannot be decoded', JSON.stringify({ isAuthenticated: true, provider: 'google', user: { access_token: 'x.y', token_type: 'Bearer' } })],
+    [
+      'a token that cannot be decoded',
+      JSON.stringify({ isAuthenticated: true, provider: 'google', user: { access_token: 'x.y', token_type: 'Bearer' } }),
+    ],
   ])('boot treats a stored session that is %s as no session', async (_case, raw) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     storage.data.set(SESSION_KEY, raw);

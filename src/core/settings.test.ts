@@ -56,7 +56,11 @@ describe('SettingsStore', () => {
     const bus = new EventBus(new Map());
     const heard = vi.fn();
     bus.on(BusEvents.SETTINGS_CHANGED, heard);
-    const failing: DeviceStorage = { get: async () => null, set: async () => Promise.reject(new Error('disk full')), remove: async () => {} };
+    const failing: DeviceStorage = {
+      get: async () => null,
+      set: async () => Promise.reject(new Error('disk full')),
+      remove: async () => {},
+    };
     const store = new SettingsStore(failing, bus, '/api');
     await expect(store.set('FIRST_TIME', false)).rejects.toThrow('disk full');
     expect(heard).not.toHaveBeenCalled();

@@ -51,9 +51,7 @@ export function createTranslator<D extends TextDictionary>(dictionary: D): Trans
 }
 
 /** For the store-search and routing texts: the Spanish table when the language has none, '' for a missing label. */
-export function createTranslatorWithFallback<D extends TextDictionary>(
-  dictionary: D,
-): FallbackTranslator<keyof D['es'] & string> {
+export function createTranslatorWithFallback<D extends TextDictionary>(dictionary: D): FallbackTranslator<keyof D['es'] & string> {
   const tables = dictionary as unknown as Record<string, TextTable | undefined>;
   const table = tables[languageSource()] ?? tables.es;
   return (label, params = {}) => {

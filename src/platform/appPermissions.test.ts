@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 describe('checkAppPermissions', () => {
-  it('in a browser answers push as denied, with the browser\'s own geolocation and camera states', async () => {
+  it("in a browser answers push as denied, with the browser's own geolocation and camera states", async () => {
     browserPermissions({ geolocation: 'granted', camera: 'prompt' });
     expect(await checkAppPermissions()).toEqual({ geolocation: 'granted', camera: 'prompt', notifications: 'denied' });
   });

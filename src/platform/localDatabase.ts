@@ -92,4 +92,3 @@ class PouchLocalDatabase implements LocalDatabase {
 export function openLocalDatabase(name: string): LocalDatabase {
   return new PouchLocalDatabase(name);
 }
-

@@ -70,7 +70,9 @@ describe('startWaitingRoom', () => {
     ['a script that started no engine', undefined],
   ])('only warns about %s', async (_case, engine) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await expect(startWaitingRoom(options, Object.assign(Object.create(window), { waitingRoomEngine: engine }), Promise.resolve(true))).resolves.toBeUndefined();
+    await expect(
+      startWaitingRoom(options, Object.assign(Object.create(window), { waitingRoomEngine: engine }), Promise.resolve(true)),
+    ).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

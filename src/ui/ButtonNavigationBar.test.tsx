@@ -11,8 +11,7 @@ const mallTabs: NavigationBarItem[] = [
   { icon: 'services', text: 'Servicios' },
 ];
 
-const activeText = () =>
-  document.querySelector('.tarvani-button-navigation-bar-item--active .item-text')?.textContent ?? null;
+const activeText = () => document.querySelector('.tarvani-button-navigation-bar-item--active .item-text')?.textContent ?? null;
 
 describe('ButtonNavigationBar', () => {
   it('reports nothing on its first drawing, nor for a tap on the active button', async () => {
@@ -58,9 +57,7 @@ describe('ButtonNavigationBar', () => {
 
   it('shows only the first five items; the fifth reports 4', async () => {
     const onIndexChanged = vi.fn();
-    render(
-      <ButtonNavigationBar items={[...mallTabs, { icon: 'user', text: 'Perfil' }]} onIndexChanged={onIndexChanged} />,
-    );
+    render(<ButtonNavigationBar items={[...mallTabs, { icon: 'user', text: 'Perfil' }]} onIndexChanged={onIndexChanged} />);
 
     expect(screen.getAllByRole('button')).toHaveLength(5);
     expect(screen.queryByText('Perfil')).toBeNull();

@@ -46,9 +46,7 @@ export function ButtonNavigationBar({
     onChanged.current?.(activeIndex);
   }, [activeIndex]);
 
-  const rootClass = ['tarvani-button-navigation-bar', `indicator-${indicatorPosition}`, className]
-    .filter(Boolean)
-    .join(' ');
+  const rootClass = ['tarvani-button-navigation-bar', `indicator-${indicatorPosition}`, className].filter(Boolean).join(' ');
 
   return (
     <nav className={rootClass}>
@@ -63,9 +61,7 @@ export function ButtonNavigationBar({
             onClick={() => setActiveIndex(index)}
           >
             <span className="button-indicator" />
-            {item.icon ? (
-              <Icon name={item.icon} variant={active ? 'gradate' : 'lined'} width={25} height={25} />
-            ) : null}
+            {item.icon ? <Icon name={item.icon} variant={active ? 'gradate' : 'lined'} width={25} height={25} /> : null}
             <span className={`item-text${active ? ' text-gradient' : ''}`}>{item.text}</span>
           </button>
         );

@@ -21,11 +21,7 @@ describe('ErrorModal', () => {
     ['title only: no actions at all', {}, { closeIcon: false }],
     ['retry only: one button and no way to close', { onRetry: vi.fn() }, { retry: 'Reintentar', closeIcon: false }],
     ['cancel: close icon and cancel button', { onCancel: vi.fn() }, { cancel: 'Cancelar', closeIcon: true }],
-    [
-      'cancel without the close button: the close icon stays',
-      { onCancel: vi.fn(), displayButtonClose: false },
-      { closeIcon: true },
-    ],
+    ['cancel without the close button: the close icon stays', { onCancel: vi.fn(), displayButtonClose: false }, { closeIcon: true }],
     [
       'both, with their own labels',
       { onRetry: vi.fn(), onCancel: vi.fn(), retryMessage: 'Ir a configuración', cancelMessage: 'Ahora no' },

@@ -36,11 +36,7 @@ export function HelpSliderModal({ modal_is_open, content, cssClass, onClose }: H
   const next = () => (index >= pages.length - 1 ? close() : setIndex(index + 1));
 
   return (
-    <IonModal
-      isOpen={modal_is_open}
-      className={joinClasses('help-register-modal', cssClass)}
-      onDidDismiss={close}
-    >
+    <IonModal isOpen={modal_is_open} className={joinClasses('help-register-modal', cssClass)} onDidDismiss={close}>
       <IonContent className="help-slider-content">
         {page ? (
           <div className="help-slider-page">

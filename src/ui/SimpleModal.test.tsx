@@ -22,7 +22,11 @@ describe('SimpleModal', () => {
     ['onClose without hidden: an empty header', { onClose: vi.fn() }, { footer: false, header: true, closeIcon: false }],
     ['onClose with hidden true: an empty header', { onClose: vi.fn(), hidden: true }, { footer: false, header: true, closeIcon: false }],
     ['onClose with hidden false: the close icon', { onClose: vi.fn(), hidden: false }, { footer: false, header: true, closeIcon: true }],
-    ['a label and an action: the footer button', { okText: 'Entiendo', onOkClick: vi.fn() }, { footer: true, header: false, closeIcon: false }],
+    [
+      'a label and an action: the footer button',
+      { okText: 'Entiendo', onOkClick: vi.fn() },
+      { footer: true, header: false, closeIcon: false },
+    ],
   ])('%s', async (_case, props, expected) => {
     const sheet = await show(props);
     expect(sheet.querySelector('ion-footer') !== null).toBe(expected.footer);

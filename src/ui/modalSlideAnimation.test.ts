@@ -29,10 +29,11 @@ describe('modalSlideAnimation', () => {
     expect(enter.getEasing()).toBe('ease-out');
     expect(enter.getDirection()).toBe('normal');
     expect(slideOf(enter).elements).toEqual([wrapper]);
-    expect(slideOf(enter).getKeyframes().map((frame) => frame.transform)).toEqual([
-      'translateX(844px)',
-      'translateX(0)',
-    ]);
+    expect(
+      slideOf(enter)
+        .getKeyframes()
+        .map((frame) => frame.transform),
+    ).toEqual(['translateX(844px)', 'translateX(0)']);
   });
 
   it('leaves the same way in reverse, ending off to the right', () => {

@@ -13,7 +13,11 @@ import { registrationClient } from './RegistrationClient';
 const { api, server, tokenFor } = setupDevapi();
 
 const request = (email: string, code = '') => ({ full_name: '', IMEI: '', device_token: '', phone: '', email, code });
-const storedSession = () => localStorage.setItem(`CapacitorStorage.${SESSION_KEY}`, JSON.stringify({ isAuthenticated: true, provider: 'google', user: tokenFor('demo@tarvani.cl') }));
+const storedSession = () =>
+  localStorage.setItem(
+    `CapacitorStorage.${SESSION_KEY}`,
+    JSON.stringify({ isAuthenticated: true, provider: 'google', user: tokenFor('demo@tarvani.cl') }),
+  );
 
 describe('registration digest', () => {
   it.each([
@@ -73,9 +77,21 @@ describe('registration clients', () => {
   it('registers with Google and Apple when the digest uses the build constant', async () => {
     const email = 'ana@gmail.com';
     await expect(
-      registrationClient.tryToRegisterWithGoogle({ full_name: 'Ana', email, hash: registrationDigest(email), familyName: '', givenName: 'Ana' }),
+      registrationClient.tryToRegisterWithGoogle({
+        full_name: 'Ana',
+        email,
+        hash: registrationDigest(email),
+        familyName: '',
+        givenName: 'Ana',
+      }),
     ).resolves.toMatchObject({ token_type: 'Bearer' });
-    await appleRegistrationClient.tryToRegisterWithApple({ email: 'b@icloud.com', familyName: '', givenName: '', hash: registrationDigest('b@icloud.com'), user: 'apple.9' });
+    await appleRegistrationClient.tryToRegisterWithApple({
+      email: 'b@icloud.com',
+      familyName: '',
+      givenName: '',
+      hash: registrationDigest('b@icloud.com'),
+      user: 'apple.9',
+    });
     const { userHash, hash } = appleLoginDigests('apple.9');
     await expect(appleRegistrationClient.tryToLoginWithApple(userHash, hash)).resolves.toMatchObject({ token_type: 'Bearer' });
   });

@@ -15,7 +15,11 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   bodies.length = 0;
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST') void request.clone().json().then((body: Record<string, unknown>) => bodies.push(body));
+    if (request.method === 'POST')
+      void request
+        .clone()
+        .json()
+        .then((body: Record<string, unknown>) => bodies.push(body));
   });
 });
 afterEach(() => {
@@ -75,7 +79,7 @@ describe('first registration', () => {
     expect(api.ctx.findUser('usr-nuevo-0004')?.account).not.toBeNull();
   });
 
-  it('keeps a typed name, even an empty one, over the token\'s', async () => {
+  it("keeps a typed name, even an empty one, over the token's", async () => {
     const { onRegistrationCompleted } = show();
     await user().clear(await nameInput());
     fireEvent.click(forward());

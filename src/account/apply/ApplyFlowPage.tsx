@@ -98,7 +98,12 @@ export default function ApplyFlowPage({ data, onRegistrationCompleted }: ApplyFl
         {/* Only the buttons move between the panels; there is no swiping. */}
         <div className="apply-track" style={{ transform: `translateX(-${index * 100}%)` }}>
           {PANELS.map((panel, i) => (
-            <section key={panel} className={['apply-panel', panels[panel].className].filter(Boolean).join(' ')} inert={i !== index} aria-hidden={i !== index}>
+            <section
+              key={panel}
+              className={['apply-panel', panels[panel].className].filter(Boolean).join(' ')}
+              inert={i !== index}
+              aria-hidden={i !== index}
+            >
               <header className="apply-panel-header" />
               {i === index || panel !== 'CREATION_PROCESS' ? panels[panel].body() : null}
             </section>

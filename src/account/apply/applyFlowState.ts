@@ -56,7 +56,12 @@ export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result:
       window.setTimeout(() => {
         categoriesClient.getAllWithJwt(jwt).then(
           (categories) => {
-            if (current) setState((s) => ({ ...s, categories, interestsFilter: s.searchText === undefined ? [] : filterInterests(categories, s.searchText) }));
+            if (current)
+              setState((s) => ({
+                ...s,
+                categories,
+                interestsFilter: s.searchText === undefined ? [] : filterInterests(categories, s.searchText),
+              }));
           },
           (error: unknown) => logger.debug(describeError(error)),
         );

@@ -79,7 +79,7 @@ describe('OnboardingPage', () => {
     expect(phone.check).not.toHaveBeenCalled();
   });
 
-  it('a tap on a slide\'s picture moves there, and the button on the last slide ends at once', async () => {
+  it("a tap on a slide's picture moves there, and the button on the last slide ends at once", async () => {
     const { onBoardingCompleted } = show();
     const pictures = document.querySelectorAll('.onboarding-picture');
     fireEvent.click(pictures[4]);

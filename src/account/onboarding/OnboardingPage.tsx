@@ -43,7 +43,9 @@ export default function OnboardingPage({ onBoardingCompleted }: OnboardingPagePr
     if (ended.current) return;
     ended.current = true;
     pushPermissionStep().catch((error: unknown) => logger.error('The push permission step failed', describeError(error)));
-    settings.set(SettingKeys.FIRST_TIME, false).catch((error: unknown) => logger.error('FIRST_TIME could not be stored', describeError(error)));
+    settings
+      .set(SettingKeys.FIRST_TIME, false)
+      .catch((error: unknown) => logger.error('FIRST_TIME could not be stored', describeError(error)));
     onBoardingCompleted();
   };
 
@@ -82,7 +84,11 @@ export default function OnboardingPage({ onBoardingCompleted }: OnboardingPagePr
       <IonFooter className="onboarding ion-no-border">
         <div className="onboarding-dots">
           {slides.map((slide, i) => (
-            <span key={slide.title} className={i === slideIndex ? 'onboarding-dot selected' : 'onboarding-dot'} data-testid="onboarding-dot" />
+            <span
+              key={slide.title}
+              className={i === slideIndex ? 'onboarding-dot selected' : 'onboarding-dot'}
+              data-testid="onboarding-dot"
+            />
           ))}
         </div>
         <IonButton className="white-centered onboarding-forward" onClick={forward}>

@@ -96,7 +96,13 @@ export function OtpInput({
             {txtResendAction}
           </button>
           {locked ? (
-            <Countdown key={lockRound} value={RESEND_LOCK_SECONDS} className="countdown" style={countdownStyle} onFinish={() => setLocked(false)} />
+            <Countdown
+              key={lockRound}
+              value={RESEND_LOCK_SECONDS}
+              className="countdown"
+              style={countdownStyle}
+              onFinish={() => setLocked(false)}
+            />
           ) : null}
         </p>
       ) : null}

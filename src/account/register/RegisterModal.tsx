@@ -35,10 +35,7 @@ export function RegisterModal({ type, onClose, onClick }: RegisterModalProps) {
       <>
         <img className="star-icon" src={POINTS_TYPES.includes(type) ? pointsPicture : invitationPicture} alt="" />
         <h1 className="register-modal-title" dangerouslySetInnerHTML={{ __html: registerModalText(`TITLE_${type}`) }} />
-        <h3
-          className="register-modal-description"
-          dangerouslySetInnerHTML={{ __html: registerModalText(`DESCRIPTION_${type}`) }}
-        />
+        <h3 className="register-modal-description" dangerouslySetInnerHTML={{ __html: registerModalText(`DESCRIPTION_${type}`) }} />
         <IonButton expand="block" className="white-centered" onClick={() => onClick('click')}>
           {registerModalText(`BUTTON_TEXT_${type}`)}
         </IonButton>

@@ -16,7 +16,11 @@ beforeEach(() => {
   const session = { isAuthenticated: true, provider: 'google', user: tokenFor('sinrut@tarvani.cl') };
   localStorage.setItem('CapacitorStorage.@user', JSON.stringify(session));
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'PATCH') void request.clone().json().then((body) => patches.push(body));
+    if (request.method === 'PATCH')
+      void request
+        .clone()
+        .json()
+        .then((body) => patches.push(body));
   });
 });
 

@@ -111,9 +111,7 @@ export function RutScreen({ title, subtitle, valueDefault, disabledHeader, onBac
             {message ? <p className="rut-message">{rutText(message)}</p> : null}
           </div>
         }
-        footer={
-          <DefaultFooter mainActionText={rutText('CONTINUE')} mainActionIsDisabled={readOnly} onClickMainAction={onContinueClick} />
-        }
+        footer={<DefaultFooter mainActionText={rutText('CONTINUE')} mainActionIsDisabled={readOnly} onClickMainAction={onContinueClick} />}
       />
       {errorModal ? (
         <ErrorModal title={errorModal.title} message={errorModal.message} onRetry={onRetry} onCancel={() => setErrorModal(undefined)} />

@@ -14,7 +14,11 @@ beforeEach(() => {
   for (const level of ['debug', 'log', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   patches.length = 0;
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'PATCH') void request.clone().json().then((body) => patches.push(body));
+    if (request.method === 'PATCH')
+      void request
+        .clone()
+        .json()
+        .then((body) => patches.push(body));
   });
 });
 afterEach(() => {

@@ -14,7 +14,10 @@ const logger = createLogger({ label: 'signin-page' });
 
 /** An answer that carries a token; one with an empty token is no sign-in at all. */
 export const isTokenRecord = (value: unknown): value is TokenRecord =>
-  typeof value === 'object' && value !== null && typeof (value as TokenRecord).access_token === 'string' && (value as TokenRecord).access_token !== '';
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as TokenRecord).access_token === 'string' &&
+  (value as TokenRecord).access_token !== '';
 
 export const announceToken = (token: TokenRecord) => eventBus.emit(BusEvents.DEEPLINK_SSO_CALLBACK, token);
 

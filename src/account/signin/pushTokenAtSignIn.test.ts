@@ -33,7 +33,11 @@ beforeEach(() => {
   sent.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   server.events.on('request:start', ({ request }) => {
-    if (request.method === 'PATCH') void request.clone().json().then((body) => sent.push(body));
+    if (request.method === 'PATCH')
+      void request
+        .clone()
+        .json()
+        .then((body) => sent.push(body));
   });
 });
 afterEach(() => server.events.removeAllListeners());

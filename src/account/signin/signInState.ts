@@ -135,7 +135,11 @@ export function useSignIn(onAuthenticated: OnAuthenticated) {
     keep('privacy_polices', () => settings.getPrivacyPolicies(), isList);
     keep('term_conditions_doc_url', () => settings.getTermsAndConditionsDocUrl(), isText);
     keep('privacy_polices_doc_url', () => settings.getPrivacyPoliciesDocUrl(), isText);
-    keep('display_google_sso', () => settings.getDisplayGoogleSso(), () => true);
+    keep(
+      'display_google_sso',
+      () => settings.getDisplayGoogleSso(),
+      () => true,
+    );
     splashScreen.hide().catch((error: unknown) => logger.debug(describeError(error)));
     const pending = timers.current;
     return () => {

@@ -11,8 +11,7 @@ const es = {
   EMAIL_INFO: 'Esta información nos permitirá identificar tus preferencias.',
   EMAIL_ERROR: 'Debes ingresar un correo válido',
   EMAIL_VALIDATE_TITLE: 'Válida el ingreso con el código de seguridad',
-  EMAIL_VALIDATE_INFO:
-    'Ingresa el código que te enviamos por correo. Si no lo visualizas, encuéntralo en tu bandeja de spam.',
+  EMAIL_VALIDATE_INFO: 'Ingresa el código que te enviamos por correo. Si no lo visualizas, encuéntralo en tu bandeja de spam.',
   EMAIL_VALIDATE_CODE_ERROR: 'Debes ingresar un código válido',
   EMAIL_VALIDATE_CODE_VALIDATION_MESSAGE: 'Válida el código de seguridad',
   EMAIL_VALIDATE_MESSAGE_QUESTION: '¿Tienes problemas con el ingreso?',
@@ -40,8 +39,7 @@ export const signInFixed = {
   ACCOUNT_FAILED: 'No pudimos cargar tu cuenta. ¿Deseas reintentar?',
   GUEST_FAILED: 'No pudimos ingresar como invitado. ¿Deseas reintentar?',
   GOOGLE_FAILED: 'No pudimos ingresar con Google. ¿Deseas reintentar?',
-  GOOGLE_WINDOW_BLOCKED:
-    'No pudimos abrir la ventana de Google. Revisa que tu navegador permita ventanas emergentes. ¿Deseas reintentar?',
+  GOOGLE_WINDOW_BLOCKED: 'No pudimos abrir la ventana de Google. Revisa que tu navegador permita ventanas emergentes. ¿Deseas reintentar?',
   APPLE_FAILED: 'No pudimos ingresar con Apple. ¿Deseas reintentar?',
 } as const;
 

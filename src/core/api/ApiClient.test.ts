@@ -82,6 +82,8 @@ describe('ApiClient', () => {
     expect(JSON.parse(url.searchParams.get('query')!)).toEqual({ 'state.keyword_is': 'SUCCESS', 'slot.end_range_gte': time });
     expect(JSON.parse(url.searchParams.get('sort')!)).toEqual({ 'slot.end': 'desc' });
     // Colons, commas and brackets travel unescaped, as the back end reads them.
-    expect(fetchMock.mock.calls[0][0]).toContain('%22state.keyword_is%22:%22SUCCESS%22,%22slot.end_range_gte%22:%222026-12-26T12:00:00.000Z%22');
+    expect(fetchMock.mock.calls[0][0]).toContain(
+      '%22state.keyword_is%22:%22SUCCESS%22,%22slot.end_range_gte%22:%222026-12-26T12:00:00.000Z%22',
+    );
   });
 });

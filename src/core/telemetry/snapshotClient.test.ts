@@ -90,7 +90,12 @@ describe('SnapshotClient.sendToCloud', () => {
     await snapshots.sendToCloud([record('DEVICE_INFO', { stray: true }), record('NOTIFICATION_TOKEN', {})]);
     expect(api.state.recorded.snapshots).toEqual([
       { type: 'DEVICE_INFO', executor: { id: 'u-demo', name: 'Camila Rojas' }, data: { n: 1 }, created_at: '2026-12-26T12:00:00.000Z' },
-      { type: 'NOTIFICATION_TOKEN', executor: { id: 'u-demo', name: 'Camila Rojas' }, data: { n: 1 }, created_at: '2026-12-26T12:00:00.000Z' },
+      {
+        type: 'NOTIFICATION_TOKEN',
+        executor: { id: 'u-demo', name: 'Camila Rojas' },
+        data: { n: 1 },
+        created_at: '2026-12-26T12:00:00.000Z',
+      },
     ]);
   });
 });

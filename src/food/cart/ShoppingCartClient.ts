@@ -14,8 +14,7 @@ const productEvent = (local: string, productId: string) => `cart/${local}/produc
 const itemEvent = (local: string, id: string) => `cart/${local}/item/${id}/updated`;
 const cartEvent = (local: string) => `cart/${local}/updated`;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
+const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 /** The stored JSON map of maps, or undefined when it is not one. */
 function stateFromJson(parsed: unknown): ShoppingCartState | undefined {

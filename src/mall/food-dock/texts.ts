@@ -12,5 +12,4 @@ export const foodDockTexts = { es, en: {} } satisfies TextDictionary;
 
 const translate = createTranslator(foodDockTexts);
 
-export const foodDockText = (label: keyof typeof es, params?: Record<string, string | number>): string =>
-  translate(label, params) ?? '';
+export const foodDockText = (label: keyof typeof es, params?: Record<string, string | number>): string => translate(label, params) ?? '';

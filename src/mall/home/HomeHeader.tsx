@@ -13,8 +13,7 @@ export interface HomeHeaderProps {
 }
 
 /** The mall's light logo in the content bucket, named after the key without blanks. */
-export const mallLogoUrl = (store: string) =>
-  `${config.contentBucketUrl}/logo/${encodeURIComponent(store.replace(/\s/g, ''))}-light.png`;
+export const mallLogoUrl = (store: string) => `${config.contentBucketUrl}/logo/${encodeURIComponent(store.replace(/\s/g, ''))}-light.png`;
 
 export function HomeHeader({ store, showSearch, actions }: HomeHeaderProps) {
   return (

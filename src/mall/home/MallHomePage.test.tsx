@@ -12,7 +12,10 @@ const { api, server, tokenFor } = setupDevapi();
 
 const signIn = (email: string) => authSession.authenticate('google', tokenFor(email));
 const bar = () => screen.getByRole('navigation');
-const tabNames = () => within(bar()).getAllByRole('button').map((b) => b.textContent);
+const tabNames = () =>
+  within(bar())
+    .getAllByRole('button')
+    .map((b) => b.textContent);
 const requestsTo = (path: string) => api.state.requests.filter((r) => r.path === path);
 const landedOn = (path: string) => screen.findByText(`en ${path}`);
 
@@ -44,7 +47,15 @@ describe('the home of a mall', () => {
     await screen.findByRole('heading', { name: /Descubre algunas de nuestras tiendas/ });
     await screen.findByRole('region', { name: 'Eventos del mall' });
     await screen.findByRole('complementary', { name: 'Tus pedidos en curso' });
-    for (const path of ['/api/users/me/info', '/api/sites', '/api/widgets', '/api/loyalty/me/info', '/scheduling/schedules-context/events', '/stores-api/findStoresByMall', '/api/payment-intentions']) {
+    for (const path of [
+      '/api/users/me/info',
+      '/api/sites',
+      '/api/widgets',
+      '/api/loyalty/me/info',
+      '/scheduling/schedules-context/events',
+      '/stores-api/findStoresByMall',
+      '/api/payment-intentions',
+    ]) {
       expect(requestsTo(path), path).toHaveLength(1);
     }
   });
@@ -93,7 +104,11 @@ describe('the home of a mall', () => {
   it('reloads the widgets on pull-to-refresh and tells the control it is done', async () => {
     renderHome('/mall-home/cumbre norvel');
     await screen.findByText('Temporada de verano en Cumbre Norvel');
-    server.use(http.get('*/api/widgets', () => HttpResponse.json({ data: [{ id: 1, type: 'BANNER', title: 'Recién llegado' }], total: 1, offset: 0, limit: 10 })));
+    server.use(
+      http.get('*/api/widgets', () =>
+        HttpResponse.json({ data: [{ id: 1, type: 'BANNER', title: 'Recién llegado' }], total: 1, offset: 0, limit: 10 }),
+      ),
+    );
     const complete = vi.fn();
     fireEvent(document.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(await screen.findByText('Recién llegado')).toBeInTheDocument();

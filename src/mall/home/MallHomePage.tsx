@@ -21,7 +21,6 @@ import { decodeSegment } from '../../core/paths';
 import { modeClass } from '../../ui/classNames';
 import './MallHomePage.css';
 
-
 // The router hands the segment over as it stands in the address ("cumbre%20norvel").
 /** The hub of one mall: header, tabs, parking chooser, services, RUT prompts and invitations. */
 export default function MallHomePage() {

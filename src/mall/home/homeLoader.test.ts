@@ -9,7 +9,12 @@ import { initialHomeState, type HomeState } from './homeState';
 const HOUR = 3_600_000;
 const NOW = new Date('2027-03-10T12:00:00');
 
-const site = (name: string, id: number, meta: Site['meta_data'] = {}): Site => ({ id: String(id), name, web: `/content/${id}`, meta_data: { levels: [-1, 4], ...meta } });
+const site = (name: string, id: number, meta: Site['meta_data'] = {}): Site => ({
+  id: String(id),
+  name,
+  web: `/content/${id}`,
+  meta_data: { levels: [-1, 4], ...meta },
+});
 const sites = [site('torvessa center', 1), site('cumbre norvel', 2), site('vestra tolven', 5, { footerMenuShow: false })];
 const user: UserProfile = { primarysid: 'usr-1', email: 'demo@tarvani.cl' };
 const widget = (id: string, priority?: number): Widget => ({ id, type: 'BANNER', priority });
@@ -42,10 +47,7 @@ function setup(store: string, overrides: Partial<HomeLoaderDeps> = {}, initial: 
     now: () => NOW,
     ...overrides,
   };
-  const loader = createHomeLoader(
-    { store, getState: () => state, setHomeState: (fields) => void (state = { ...state, ...fields }) },
-    deps,
-  );
+  const loader = createHomeLoader({ store, getState: () => state, setHomeState: (fields) => void (state = { ...state, ...fields }) }, deps);
   return { loader, deps, calls, stored, state: () => state };
 }
 

@@ -29,7 +29,7 @@ describe('updateCacheOfStore', () => {
     localStorage.setItem('mall-selected', 'torvessa center');
   });
 
-  it('removes every cache entry, then marks the cache as the site\'s', () => {
+  it("removes every cache entry, then marks the cache as the site's", () => {
     updateCacheOfStore(site, now);
     expect(Object.keys(localStorage).sort()).toEqual(['CACHE_TIMESTAMP', 'MALL_SITE', 'mall-selected']);
     expect(localStorage.getItem('MALL_SITE')).toBe('2');

@@ -36,5 +36,4 @@ const translate = createTranslator(homeTexts);
 
 export type HomeLabel = keyof typeof es;
 
-export const homeText = (label: HomeLabel, params?: Record<string, string | number>): string =>
-  translate(label, params) ?? '';
+export const homeText = (label: HomeLabel, params?: Record<string, string | number>): string => translate(label, params) ?? '';

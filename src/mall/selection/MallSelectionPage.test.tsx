@@ -46,7 +46,9 @@ const continueButton = () => within(page()).getByText('Continuar').closest('ion-
 const storedSettings = () => JSON.parse(localStorage.getItem('CapacitorStorage.@settings') ?? '{}') as SettingsRecord;
 const apiCalls = () => api.state.requests.map((r) => `${r.method} ${r.path}`).filter((r) => r.includes('/api/'));
 const eventsOf = async (type: string) =>
-  (await eventClient.db.list<{ type: string; details: Record<string, unknown> }>()).map((row) => row.doc).filter((doc) => doc.type === type);
+  (await eventClient.db.list<{ type: string; details: Record<string, unknown> }>())
+    .map((row) => row.doc)
+    .filter((doc) => doc.type === type);
 
 beforeEach(() => {
   forgetHeldMallForTests();
@@ -87,7 +89,12 @@ describe('MallSelectionPage on entry', () => {
 
     expect(await within(page()).findByText('Velmo Malls favorito')).toBeInTheDocument();
     expect(page()).toHaveClass('home-loaded');
-    expect(allTiles().map((t) => t.getAttribute('aria-label'))).toEqual(['Torvessa Center', 'Cumbre Norvel', 'Quimbo Center', 'Malls Vestra']);
+    expect(allTiles().map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Torvessa Center',
+      'Cumbre Norvel',
+      'Quimbo Center',
+      'Malls Vestra',
+    ]);
     const logo = allTiles()[0].querySelector('img');
     expect(logo).toHaveAttribute('src', '/content/logo/vertical/torvessacenter.png');
     expect(logo).toHaveAttribute('loading', 'lazy');
@@ -107,7 +114,9 @@ describe('MallSelectionPage on entry', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     server.use(http.get('*/api/sites', () => new HttpResponse(null, { status: 503 })));
     await renderAt();
-    await waitFor(() => expect(errors.mock.calls.some((c) => String(c[0]).includes('An error has occurred trying to get dashboard'))).toBe(true));
+    await waitFor(() =>
+      expect(errors.mock.calls.some((c) => String(c[0]).includes('An error has occurred trying to get dashboard'))).toBe(true),
+    );
     expect(within(page()).getByText('Cargando...')).toBeInTheDocument();
     expect(page()).toHaveClass('initial-state');
   });

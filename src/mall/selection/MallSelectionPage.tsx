@@ -11,7 +11,6 @@ import { mallSelectionText } from './texts';
 import { modeClass } from '../../ui/classNames';
 import './MallSelectionPage.css';
 
-
 /** Route "/": forwards to the chosen mall (or a pending Autoscan ticket), else lets the visitor pick one. */
 export default function MallSelectionPage() {
   const router = useIonRouter();
@@ -34,7 +33,9 @@ export default function MallSelectionPage() {
   const renders: Record<string, (s: MallSelectionState) => { header?: ReactNode; content: ReactNode }> = {
     INITIAL_STATE: () => ({ content: <Loader message={mallSelectionText('LOADING')} /> }),
     HOME_LOADED: (s) => ({
-      content: <HomeLoadedScreen sites={s.sites ?? []} mallSelected={s.mallSelected} onMallTap={onMallTap} onGroupTap={actions.onGroupTap} />,
+      content: (
+        <HomeLoadedScreen sites={s.sites ?? []} mallSelected={s.mallSelected} onMallTap={onMallTap} onGroupTap={actions.onGroupTap} />
+      ),
     }),
     VESTRA_SELECTION: (s) => ({
       header: <DefaultHeader onBack={actions.onBack} />,

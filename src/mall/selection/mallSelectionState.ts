@@ -144,8 +144,17 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
       async onContinue() {
         const mall = current.current.mallSelected;
         if (!mall) return;
-        analyticsTracker.customLogEventName('button', 'cambio de mall', mall, 'home', 'perfil', analyticsUserOf(current.current.user?.email));
-        settings.set(SettingKeys.SELECTED_MALL, mall).catch((error: unknown) => logger.error('The mall could not be stored', describeError(error)));
+        analyticsTracker.customLogEventName(
+          'button',
+          'cambio de mall',
+          mall,
+          'home',
+          'perfil',
+          analyticsUserOf(current.current.user?.email),
+        );
+        settings
+          .set(SettingKeys.SELECTED_MALL, mall)
+          .catch((error: unknown) => logger.error('The mall could not be stored', describeError(error)));
         const ticket = settings.get<string | undefined>(SettingKeys.AUTOSCAN_TICKET_ID);
         if (!ticket) {
           nav.current.replace(mallHomePath(mall));

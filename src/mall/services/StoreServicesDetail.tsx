@@ -21,7 +21,6 @@ export interface StoreServicesDetailProps {
   store: string;
 }
 
-
 /** The services tab: a card per service, and the detail sheet of the one tapped. */
 export function StoreServicesDetail({ site, store }: StoreServicesDetailProps) {
   const [mode, setMode] = useState<ServicesMode | string>('INITIAL_STATE');

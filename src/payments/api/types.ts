@@ -1,12 +1,5 @@
 /** Which feature a payment belongs to; it also selects discounts and rating questions. */
-export type PaymentFlow =
-  | 'AUTOSCAN'
-  | 'AUTOPASS'
-  | 'AUTOPASS-RESOLUTION'
-  | 'FOODIE'
-  | 'SKY-TORVESSA'
-  | 'SKY-TORVESSA-REFUND'
-  | 'VAVURIVA';
+export type PaymentFlow = 'AUTOSCAN' | 'AUTOPASS' | 'AUTOPASS-RESOLUTION' | 'FOODIE' | 'SKY-TORVESSA' | 'SKY-TORVESSA-REFUND' | 'VAVURIVA';
 
 export type PaymentState = 'CREATED' | 'APPROVED' | 'REJECTED' | 'REFUNDED';
 

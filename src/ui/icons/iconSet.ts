@@ -79,7 +79,4 @@ export function createPictureStore(loaders: PictureLoaders): PictureStore {
 }
 
 // Each picture becomes its own chunk, fetched only when some Icon first draws it.
-export const iconPictures = createPictureStore(
-  import.meta.glob<string>('../../assets/icons/*.svg', { query: '?raw', import: 'default' }),
-);
-
+export const iconPictures = createPictureStore(import.meta.glob<string>('../../assets/icons/*.svg', { query: '?raw', import: 'default' }));

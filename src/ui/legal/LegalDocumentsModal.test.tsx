@@ -46,7 +46,9 @@ describe('LegalDocumentsModal contents', () => {
   });
 
   it('removes scripts and event handlers from the server texts', async () => {
-    await show({ termsAndConditionsDescription: [{ description: '<img src="x" onerror="alert(1)"><script>alert(2)</script><b>Hola</b>' }] });
+    await show({
+      termsAndConditionsDescription: [{ description: '<img src="x" onerror="alert(1)"><script>alert(2)</script><b>Hola</b>' }],
+    });
     expect(documentText().innerHTML).toBe('<br><img src="x"><b>Hola</b><br>');
   });
 

@@ -15,32 +15,32 @@ export interface StartScreenProps {
 export function StartScreen({ onChoose }: StartScreenProps) {
   return (
     <IonContent className="signin-start-content">
-    <div className="signin-start">
-      <picture>
-        <source media="(min-height: 812px)" srcSet={onboardingLarge} />
-        <img src={onboardingSmall} className="signin-start-picture" alt="" />
-      </picture>
-      <h1 className="signin-title" dangerouslySetInnerHTML={{ __html: signInText('LOGIN_TITLE') }} />
-      <p className="signin-subtitle" dangerouslySetInnerHTML={{ __html: signInText('LOGIN_SUBTITLE') }} />
-      <div className="signin-methods">
-        <IonButton expand="block" className="white-centered" onClick={() => onChoose('EMAIL')}>
-          {signInText('LOGIN_WITH_EMAIL')}
-        </IonButton>
-        <IonButton expand="block" className="signin-provider" onClick={() => onChoose('GOOGLE')}>
-          <img src={googleLogo} slot="start" alt="" />
-          {signInText('LOGIN_WITH_GOOGLE')}
-        </IonButton>
-        {appleSignIn.isAvailable() ? (
-          <IonButton expand="block" className="signin-provider" onClick={() => onChoose('APPLE')}>
-            <img src={appleLogo} slot="start" alt="" />
-            {signInText('LOGIN_WITH_APPLE')}
+      <div className="signin-start">
+        <picture>
+          <source media="(min-height: 812px)" srcSet={onboardingLarge} />
+          <img src={onboardingSmall} className="signin-start-picture" alt="" />
+        </picture>
+        <h1 className="signin-title" dangerouslySetInnerHTML={{ __html: signInText('LOGIN_TITLE') }} />
+        <p className="signin-subtitle" dangerouslySetInnerHTML={{ __html: signInText('LOGIN_SUBTITLE') }} />
+        <div className="signin-methods">
+          <IonButton expand="block" className="white-centered" onClick={() => onChoose('EMAIL')}>
+            {signInText('LOGIN_WITH_EMAIL')}
           </IonButton>
-        ) : null}
-        <button type="button" className="signin-invite" onClick={() => onChoose('INVITE')}>
-          {signInText('LOGIN_WITH_INVITE')}
-        </button>
+          <IonButton expand="block" className="signin-provider" onClick={() => onChoose('GOOGLE')}>
+            <img src={googleLogo} slot="start" alt="" />
+            {signInText('LOGIN_WITH_GOOGLE')}
+          </IonButton>
+          {appleSignIn.isAvailable() ? (
+            <IonButton expand="block" className="signin-provider" onClick={() => onChoose('APPLE')}>
+              <img src={appleLogo} slot="start" alt="" />
+              {signInText('LOGIN_WITH_APPLE')}
+            </IonButton>
+          ) : null}
+          <button type="button" className="signin-invite" onClick={() => onChoose('INVITE')}>
+            {signInText('LOGIN_WITH_INVITE')}
+          </button>
+        </div>
       </div>
-    </div>
     </IonContent>
   );
 }

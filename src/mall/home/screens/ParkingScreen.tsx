@@ -47,8 +47,18 @@ export function ParkingScreen({ showPoints, actions }: ParkingScreenProps) {
           <h2>{homeText('PARKING_TITLE')}</h2>
         </div>
         {[
-          { image: autopassTileImage, title: homeText('AUTOPASS_TITLE'), text: homeText('MSJ_AUTOPASS'), onClick: actions.onSelectAutoPass },
-          { image: autoscanTileImage, title: homeText('AUTOSCAN_TITLE'), text: homeText('MSJ_AUTOSCAN'), onClick: actions.onSelectAutoScan },
+          {
+            image: autopassTileImage,
+            title: homeText('AUTOPASS_TITLE'),
+            text: homeText('MSJ_AUTOPASS'),
+            onClick: actions.onSelectAutoPass,
+          },
+          {
+            image: autoscanTileImage,
+            title: homeText('AUTOSCAN_TITLE'),
+            text: homeText('MSJ_AUTOSCAN'),
+            onClick: actions.onSelectAutoScan,
+          },
         ].map((tile) => (
           <ParkingTile key={tile.title} width={96} html {...tile} />
         ))}

@@ -8,7 +8,14 @@ import { renderHome } from '../test/renderHome';
 
 const { api, server, tokenFor } = setupDevapi();
 
-const event = (id: string, type: string, date = 'Todo enero') => ({ id, type, image: `/content/eventos/${id}.png`, title: `Evento ${id}`, date, tag: `Ir a ${id}` });
+const event = (id: string, type: string, date = 'Todo enero') => ({
+  id,
+  type,
+  image: `/content/eventos/${id}.png`,
+  title: `Evento ${id}`,
+  date,
+  tag: `Ir a ${id}`,
+});
 const eventsAnswer = (events: unknown[]) => server.use(http.get('*/scheduling/schedules-context/events', () => HttpResponse.json(events)));
 const strip = () => screen.findByRole('region', { name: 'Eventos del mall' });
 

@@ -12,5 +12,4 @@ export const stripTexts = { es, en: {} } satisfies TextDictionary;
 
 const translate = createTranslator(stripTexts);
 
-export const stripText = (label: keyof typeof es, params?: Record<string, string | number>): string =>
-  translate(label, params) ?? '';
+export const stripText = (label: keyof typeof es, params?: Record<string, string | number>): string => translate(label, params) ?? '';

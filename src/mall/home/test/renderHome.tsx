@@ -15,7 +15,17 @@ function Landing() {
   );
 }
 
-const LANDINGS = ['/', '/notifications', '/autopass/:id', '/autoscan/:id', '/velmora-points', '/foodie/:id', '/schedules/:id', '/event-inscription/:id', '/events-list'];
+const LANDINGS = [
+  '/',
+  '/notifications',
+  '/autopass/:id',
+  '/autoscan/:id',
+  '/velmora-points',
+  '/foodie/:id',
+  '/schedules/:id',
+  '/event-inscription/:id',
+  '/events-list',
+];
 
 export function renderHome(path: string) {
   return render(
