@@ -1,8 +1,10 @@
 import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
+import { QueryClientProvider } from '@tanstack/react-query';
 import type { RegistrationCompleted } from '../account/signin/signInProps';
 import { analyticsService } from '../core/analytics';
 import { config } from '../core/config';
+import { queryClient } from '../core/query';
 import { deviceRegister, emitSessionCreated, installPushTapListener } from '../core/deviceSession';
 import { notificationLogClient } from '../account/notifications/api/NotificationLogClient';
 import { BusEvents, eventBus } from '../core/eventBus';
@@ -134,8 +136,10 @@ export function App() {
   };
 
   return (
-    <IonApp>
-      <Suspense fallback={null}>{renders[screenOf(state)]()}</Suspense>
-    </IonApp>
+    <QueryClientProvider client={queryClient}>
+      <IonApp>
+        <Suspense fallback={null}>{renders[screenOf(state)]()}</Suspense>
+      </IonApp>
+    </QueryClientProvider>
   );
 }

@@ -5,6 +5,11 @@ function text(value: string | undefined, fallback = ''): string {
   return value === undefined || value === '' ? fallback : value;
 }
 
+function positive(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value && Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
 export const config = {
   apiUrl: text(env.VITE_API_URL, '/api'),
   schedulingApiUrl: text(env.VITE_SCHEDULING_API_URL, '/scheduling'),
@@ -52,6 +57,8 @@ export const config = {
   videoShortHost: text(env.VITE_VIDEO_SHORT_HOST),
   cinemaAFilmUrl: text(env.VITE_CINEMA_A_FILM_URL),
   cinemaBFilmUrl: text(env.VITE_CINEMA_B_FILM_URL),
+  /** Every request's time limit in milliseconds; past it the request counts as failed. */
+  requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
   appBuild: text(env.VITE_APP_BUILD, '0'),
 } as const;

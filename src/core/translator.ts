@@ -64,3 +64,21 @@ export function createTranslatorWithFallback<D extends TextDictionary>(dictionar
     return fill(text, params);
   };
 }
+
+/**
+ * The one text helper of a screen family: `const text = defineTexts({ es, en: {} })`, then
+ * `text('LABEL', { name })`. A label missing from the active language falls back to Spanish, and
+ * one missing from both (never, with typed labels) to the label itself, so a screen never shows
+ * an empty button.
+ */
+export function defineTexts<E extends TextTable>(dictionary: { es: E; en: Partial<Record<keyof E, string>> }) {
+  const tables = dictionary as unknown as Record<string, TextTable | undefined>;
+  return (label: keyof E & string, params: TranslateParams = {}): string => {
+    const text = tables[languageSource()]?.[label] || dictionary.es[label];
+    if (typeof text !== 'string' || text === '') {
+      missing(label);
+      return label;
+    }
+    return fill(text, params);
+  };
+}

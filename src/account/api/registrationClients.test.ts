@@ -1,7 +1,7 @@
 import md5 from 'blueimp-md5';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
-import { HttpError } from '../../core/api/http';
+import { ApiFailure } from '../../core/api/failure';
 import { SESSION_KEY } from '../../core/session';
 import { appRestart } from '../../core/restart';
 import { setupDevapi } from '../../test/devapi';
@@ -48,7 +48,7 @@ describe('registration clients', () => {
     storedSession();
     const reload = vi.spyOn(appRestart, 'reload').mockImplementation(() => {});
     server.use(http.get('*/api/register/invite', () => HttpResponse.json({}, { status: 401 })));
-    await expect(registrationClient.registerGuest()).rejects.toBeInstanceOf(HttpError);
+    await expect(registrationClient.registerGuest()).rejects.toBeInstanceOf(ApiFailure);
     expect(localStorage.getItem(`CapacitorStorage.${SESSION_KEY}`)).not.toBeNull();
     expect(reload).not.toHaveBeenCalled();
   });

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient, NoSessionError } from './ApiClient';
-import { HttpError } from './http';
+import { ApiFailure } from './failure';
 import type { ListQuery } from './listQuery';
 import { appRestart } from '../restart';
 import { AuthSession, SESSION_KEY } from '../session';
@@ -53,7 +53,7 @@ describe('ApiClient', () => {
     fetchMock.mockImplementation(async () => answer(401, { error: 'unauthorized' }));
     const reload = vi.spyOn(appRestart, 'navigate').mockImplementation(() => {});
     const results = await Promise.allSettled([client.one(), client.one(), client.one()]);
-    expect(results.every((r) => r.status === 'rejected' && (r.reason as HttpError).status === 401)).toBe(true);
+    expect(results.every((r) => r.status === 'rejected' && (r.reason as ApiFailure).status === 401)).toBe(true);
     expect(await deviceStorage.get(SESSION_KEY)).toBeNull();
     expect(reload).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,8 @@
 import { deviceStorage } from '../../platform/storage';
 import { appRestart } from '../restart';
 import { loadStoredSession, SESSION_KEY, type TokenRecord } from '../session';
-import { HttpClient, HttpError, joinUrl, type HttpRequest, type RequestOptions } from './http';
+import { ApiFailure } from './failure';
+import { HttpClient, joinUrl, type HttpRequest, type RequestOptions } from './http';
 import { listParams, type ListQuery, type ListResponse } from './listQuery';
 
 export class NoSessionError extends Error {
@@ -21,7 +22,7 @@ async function attachSession(request: HttpRequest): Promise<void> {
   request.headers.Authorization = authorizationOf(session.user);
 }
 
-async function endSessionOn401(error: HttpError): Promise<void> {
+async function endSessionOn401(error: ApiFailure): Promise<void> {
   if (error.status !== 401) return;
   await deviceStorage.remove(SESSION_KEY);
   appRestart.reload();

@@ -1,4 +1,7 @@
-// A small fetch-based HTTP client with one hook before each request and one on failures.
+// A small fetch-based HTTP client with one hook before each request and one on failures. Every
+// request has a time limit; every failure reaches the caller as one ApiFailure.
+import { config } from '../config';
+import { ApiFailure, kindOfStatus } from './failure';
 
 export type Params = Record<string, string | number | boolean | null | undefined>;
 
@@ -15,27 +18,11 @@ export interface HttpResponse<T> {
   headers: Headers;
 }
 
-/** A request answered with a status outside 200-299. Carries no request headers or body. */
-export class HttpError extends Error {
-  constructor(
-    readonly status: number,
-    readonly url: string,
-    readonly data: unknown,
-  ) {
-    super(`Request failed with status code ${status}`);
-    this.name = 'HttpError';
-  }
-
-  get response(): { status: number; data: unknown } {
-    return { status: this.status, data: this.data };
-  }
-}
-
 export interface HttpHooks {
   /** Runs before every request; throwing stops the request before it is sent. */
   beforeRequest?: (request: HttpRequest) => Promise<void> | void;
   /** Runs on every HTTP failure before it reaches the caller. */
-  onHttpError?: (error: HttpError) => Promise<void> | void;
+  onHttpError?: (error: ApiFailure) => Promise<void> | void;
 }
 
 // Form encoding as the back end expects it: a blank as "+", and ":", "$", ",", "[", "]" kept.
@@ -66,7 +53,10 @@ export interface RequestOptions {
   params?: Params;
   headers?: Record<string, string>;
   body?: unknown;
+  /** The caller's own cancellation (a page left); it is passed on as the AbortError, not a failure. */
   signal?: AbortSignal;
+  /** Overrides the build setting's limit for this request. */
+  timeoutMs?: number;
 }
 
 async function readBody(response: Response): Promise<unknown> {
@@ -100,15 +90,28 @@ export class HttpClient {
     await this.hooks.beforeRequest?.(request);
     const hasBody = request.body !== undefined;
     if (hasBody) request.headers['Content-Type'] ??= 'application/json';
-    const response = await fetch(request.url, {
-      method,
-      headers: request.headers,
-      body: hasBody ? JSON.stringify(request.body) : undefined,
-      signal: options.signal,
-    });
-    const data = await readBody(response);
+    const limit = new AbortController();
+    const timer = setTimeout(() => limit.abort(), options.timeoutMs ?? config.requestTimeoutMs);
+    const signal = options.signal ? AbortSignal.any([options.signal, limit.signal]) : limit.signal;
+    let response: Response;
+    let data: unknown;
+    try {
+      response = await fetch(request.url, {
+        method,
+        headers: request.headers,
+        body: hasBody ? JSON.stringify(request.body) : undefined,
+        signal,
+      });
+      data = await readBody(response);
+    } catch (error) {
+      if (options.signal?.aborted) throw error;
+      const kind = limit.signal.aborted ? 'timeout' : 'offline';
+      throw new ApiFailure(kind, 0, undefined, request.url, kind === 'timeout' ? 'Request timed out' : 'Network request failed');
+    } finally {
+      clearTimeout(timer);
+    }
     if (!response.ok) {
-      const error = new HttpError(response.status, request.url, data);
+      const error = new ApiFailure(kindOfStatus(response.status), response.status, data, request.url);
       await this.hooks.onHttpError?.(error);
       throw error;
     }
