@@ -24,7 +24,6 @@ const es = {
   MAP_AREA: 'Mapa de tiendas',
   SIGN_OUT: 'Cerrar sesión',
   CANCEL: 'Cancelar',
-  WIDGET_STAND_IN: 'Sección {type}',
 };
 
 // The home has no English table yet: every label then reports itself as missing.

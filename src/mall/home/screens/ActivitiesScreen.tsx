@@ -3,9 +3,9 @@ import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@i
 import { arrowDownCircleOutline } from 'ionicons/icons';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
-import { HomeWidgetStandIn } from '../HomeWidgetStandIn';
 import { HomeEventList } from '../strips/HomeEventList';
 import { HomeStoreList } from '../strips/HomeStoreList';
+import { HomeWidget } from '../../widgets/HomeWidget';
 
 export interface ActivitiesScreenProps {
   store: string;
@@ -27,7 +27,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
         {widgets.map((widget, index) => (
           <Fragment key={widget.id}>
             {index === 1 ? <HomeEventList user={user} /> : null}
-            <HomeWidgetStandIn
+            <HomeWidget
               store={store}
               widget={widget}
               homeState={state}

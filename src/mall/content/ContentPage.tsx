@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { DefaultHeader } from '../../ui/DefaultHeader';
+import { modeClass } from '../../ui/classNames';
+import { ContentPlaceholder } from './ContentPlaceholder';
+import './contentPages.css';
+
+export type ContentMode = 'INITIAL_STATE' | 'PAGE_LOADED';
+
+export interface ContentPageProps {
+  rootClass: string;
+  mode: ContentMode;
+  onBack: () => void;
+  /** The loaded screen. */
+  children: () => ReactNode;
+  /** Drawn over the page (the detail modal). */
+  overlay?: ReactNode;
+}
+
+/** The frame of the activities, films and promotions pages: back arrow, placeholder, list. */
+export function ContentPage({ rootClass, mode, onBack, children, overlay }: ContentPageProps) {
+  const renders = {
+    INITIAL_STATE: () => <ContentPlaceholder />,
+    PAGE_LOADED: children,
+  } satisfies Record<ContentMode, () => ReactNode>;
+  return (
+    <IonPage className={`${rootClass} ${modeClass(mode)}`}>
+      <IonHeader className="ion-no-border">
+        <DefaultHeader onBack={onBack} />
+      </IonHeader>
+      <IonContent>{renders[mode]()}</IonContent>
+      {overlay}
+    </IonPage>
+  );
+}

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { conditions } from '../../core/conditions';
+import { resolveCallbackAction } from '../../core/navigation';
+import { MallDirectionsModal } from '../directions/MallDirectionsModal';
+import { logWidgetTap, mapHandlers } from './handlers';
+import { widgetText } from './texts';
+import type { HomeWidgetProps } from './types';
+
+interface DirectionsTarget {
+  site: unknown;
+  icons_share_location: unknown;
+}
+
+export function MapWidget({ widget, homeState }: HomeWidgetProps) {
+  const [target, setTarget] = useState<DirectionsTarget | undefined>();
+  const onTap = () => {
+    conditions.whenInNativePhone(() => logWidgetTap(widget, homeState, 'Como llegar'));
+    if (!widget.callback) return;
+    resolveCallbackAction(widget.callback, mapHandlers(setTarget))();
+  };
+  const site = target?.site && typeof target.site === 'object' ? (target.site as Record<string, unknown>) : undefined;
+  return (
+    <section className="map">
+      {widget.title ? <h2 className="widget-title">{widget.title}</h2> : null}
+      <button
+        type="button"
+        className="map-box"
+        style={widget.image ? { backgroundImage: `url("${encodeURI(widget.image)}")` } : undefined}
+        onClick={onTap}
+      >
+        <span className="map-label">{widgetText('MORE_INFO')}</span>
+      </button>
+      {target ? (
+        <MallDirectionsModal
+          modal_is_open
+          site={site}
+          icons_share_location={target.icons_share_location}
+          onClose={() => setTarget(undefined)}
+        />
+      ) : null}
+    </section>
+  );
+}
