@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import * as analytics from './analytics';
 import * as content from './content';
 import * as home from './home';
+import * as mallContent from './mallContent';
 import * as notifications from './notifications';
 import * as payments from './payments';
 import * as register from './register';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   analytics,
   content,
   home,
+  mallContent,
   notifications,
   payments,
   register,

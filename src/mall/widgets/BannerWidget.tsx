@@ -3,6 +3,7 @@ import { resolveCallbackAction } from '../../core/navigation';
 import { bannerHandlers, logWidgetTap } from './handlers';
 import type { HomeWidgetProps } from './types';
 
+/** The banner picture; its title is not drawn, but a screen reader names the section by it. */
 export function BannerWidget({ store, widget, homeState, setHomeState }: HomeWidgetProps) {
   const onTap = () => {
     conditions.whenInNativePhone(() => logWidgetTap(widget, homeState, ''));
@@ -10,8 +11,11 @@ export function BannerWidget({ store, widget, homeState, setHomeState }: HomeWid
     resolveCallbackAction(widget.callback, bannerHandlers({ store, homeState: () => homeState, setHomeState }))();
   };
   return (
-    <button type="button" className="banner" onClick={onTap} aria-label={widget.title ?? ''}>
-      {widget.image ? <img src={widget.image} alt="" /> : null}
-    </button>
+    <section className="banner">
+      {widget.title ? <h2 className="visually-hidden">{widget.title}</h2> : null}
+      <button type="button" className="banner-button" onClick={onTap} aria-label={widget.title ?? ''}>
+        {widget.image ? <img src={widget.image} alt="" /> : null}
+      </button>
+    </section>
   );
 }
