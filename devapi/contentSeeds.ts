@@ -10,7 +10,15 @@ type Json = Record<string, unknown>;
 /** The mall's local date ("2026-12-30") and minute of the day, in the malls' time zone. */
 export function localClock(now: Date): { date: string; minutes: number } {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-CA', { timeZone: ZONE, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+    new Intl.DateTimeFormat('en-CA', {
+      timeZone: ZONE,
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      hourCycle: 'h23',
+    })
       .formatToParts(now)
       .map((p) => [p.type, p.value]),
   );
@@ -73,7 +81,8 @@ const PROMOTIONS = [
     key: '4',
     brand: 'Óptica Mirador <img src=x onerror="window.__injected=1">',
     title: 'Lentes de sol con 20% <script>window.__injected=1</script>',
-    description: '&lt;p&gt;Marcos seleccionados.&lt;/p&gt;&lt;img src=x onerror="window.__injected=1"&gt;&lt;script&gt;window.__injected=1&lt;/script&gt;',
+    description:
+      '&lt;p&gt;Marcos seleccionados.&lt;/p&gt;&lt;img src=x onerror="window.__injected=1"&gt;&lt;script&gt;window.__injected=1&lt;/script&gt;',
     days: 20,
     codes: 'none' as const,
   },
@@ -199,9 +208,30 @@ export function activitySeeds(now: Date): Json[] {
 }
 
 const FILMS = [
-  { key: '1', title: 'El Faro del Sur', genre: 'Drama', runtime: 125, rating: 'TE+7', synopsis: 'Una familia de fareros enfrenta el invierno más largo de la Patagonia.' },
-  { key: '2', title: 'Canción de Invierno', genre: 'Musical', runtime: 98, rating: 'TE', synopsis: 'Un coro escolar prepara el concierto que puede salvar su pueblo.' },
-  { key: '3', title: 'Operación Cóndor Azul', genre: 'Acción', runtime: 112, rating: '+14', synopsis: 'Una piloto de rescate tiene una noche para cruzar la cordillera.' },
+  {
+    key: '1',
+    title: 'El Faro del Sur',
+    genre: 'Drama',
+    runtime: 125,
+    rating: 'TE+7',
+    synopsis: 'Una familia de fareros enfrenta el invierno más largo de la Patagonia.',
+  },
+  {
+    key: '2',
+    title: 'Canción de Invierno',
+    genre: 'Musical',
+    runtime: 98,
+    rating: 'TE',
+    synopsis: 'Un coro escolar prepara el concierto que puede salvar su pueblo.',
+  },
+  {
+    key: '3',
+    title: 'Operación Cóndor Azul',
+    genre: 'Acción',
+    runtime: 112,
+    rating: '+14',
+    synopsis: 'Una piloto de rescate tiene una noche para cruzar la cordillera.',
+  },
 ];
 
 /** Today's hours around the clock (two gone, two to come) and tomorrow's, for two cinemas. */
@@ -225,7 +255,13 @@ export function movieSeeds(now: Date): Json[] {
         corporate_film_id: `HO0000${film.key}`,
         title: film.title,
         film_functions: [
-          { date, versions: [{ type: '2D Doblada', hour: today }, { type: '3D Subtitulada', hour: today.slice(-1) }] },
+          {
+            date,
+            versions: [
+              { type: '2D Doblada', hour: today },
+              { type: '3D Subtitulada', hour: today.slice(-1) },
+            ],
+          },
           { date: tomorrow, versions: [{ type: '2D Doblada', hour: ['12:00', '15:30', '19:00'] }] },
         ],
       },

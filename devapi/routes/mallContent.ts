@@ -53,7 +53,8 @@ export function register(router: Router, ctx: DevApiContext): void {
       Date.parse(String(code.validity_start_date)) <= now &&
       Date.parse(String(code.validity_end_date)) > now;
     const held = codes.value.find(
-      (code) => valid(code) && holder(code) === claims.primarysid && Date.parse(String(valuesAt(code, 'assigned.expiration_date')[0])) > now,
+      (code) =>
+        valid(code) && holder(code) === claims.primarysid && Date.parse(String(valuesAt(code, 'assigned.expiration_date')[0])) > now,
     );
     if (held) return json(200, held);
     const free = codes.value
@@ -77,6 +78,10 @@ export function register(router: Router, ctx: DevApiContext): void {
 
 /** The content record a widget item points at ("promotion:<objectID>", "movie:...", "activity:..."). */
 export function contentRecord(kind: string, id: string, now: Date): Record_ | undefined {
-  const seeds: Record<string, () => Record_[]> = { promotion: () => promotionSeeds(now), movie: () => movieSeeds(now), activity: () => activitySeeds(now) };
+  const seeds: Record<string, () => Record_[]> = {
+    promotion: () => promotionSeeds(now),
+    movie: () => movieSeeds(now),
+    activity: () => activitySeeds(now),
+  };
   return seeds[kind]?.().find((record) => record.objectID === id);
 }

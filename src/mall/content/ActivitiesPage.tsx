@@ -82,7 +82,13 @@ export default function ActivitiesPage() {
         <div className="content-list">
           <h1>{contentText('ACTIVITIES_TITLE')}</h1>
           {listedActivities(activities.data ?? []).map((activity, index) => (
-            <button key={textOr(activity.objectID) || index} type="button" className="content-card" onClick={() => open(activity)} aria-label={textOr(activity.title)}>
+            <button
+              key={textOr(activity.objectID) || index}
+              type="button"
+              className="content-card"
+              onClick={() => open(activity)}
+              aria-label={textOr(activity.title)}
+            >
               <HidingPicture src={`${site?.web ?? ''}${textOr(activity.image)}`} />
             </button>
           ))}

@@ -41,7 +41,15 @@ export function ActivityDetailModal({ activity, site, onClose }: ActivityDetailM
         </IonButton>
         <RichText as="div" className="activity-title" html={textOr(activity.title)} />
         {player ? (
-          <iframe className="activity-player" src={player} title={textOr(activity.title)} width="100%" height={208} allowFullScreen allow="fullscreen" />
+          <iframe
+            className="activity-player"
+            src={player}
+            title={textOr(activity.title)}
+            width="100%"
+            height={208}
+            allowFullScreen
+            allow="fullscreen"
+          />
         ) : null}
         {activity.image ? <HidingPicture className="activity-picture" src={`${site}/${textOr(activity.image)}`} /> : null}
         {description.includes('sites/') ? null : <RichText className="activity-description" html={description} />}

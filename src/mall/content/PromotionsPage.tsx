@@ -74,11 +74,18 @@ export default function PromotionsPage() {
           <h1>{contentText('PROMOTIONS_TITLE')}</h1>
           <p>{contentText('PROMOTIONS_TEXT')}</p>
           {(promotions.data ?? []).map((promotion, index) => (
-            <button key={textOr(promotion.objectID) || textOr(promotion.id) || index} type="button" className="content-card" onClick={() => open(promotion)}>
+            <button
+              key={textOr(promotion.objectID) || textOr(promotion.id) || index}
+              type="button"
+              className="content-card"
+              onClick={() => open(promotion)}
+            >
               {promotion.image ? <img src={`${site?.web ?? ''}${textOr(promotion.image)}`} alt="" /> : null}
               <h2>{textOr(promotion.title)}</h2>
               <p>{plainDescription(promotion.description)}</p>
-              {dayAndMonth(promotion.validity_end_date) ? <p>{contentText('VALID_UNTIL', { date: dayAndMonth(promotion.validity_end_date) })}</p> : null}
+              {dayAndMonth(promotion.validity_end_date) ? (
+                <p>{contentText('VALID_UNTIL', { date: dayAndMonth(promotion.validity_end_date) })}</p>
+              ) : null}
             </button>
           ))}
         </div>

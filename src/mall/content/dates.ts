@@ -39,5 +39,9 @@ export interface ShownTime {
 
 export function shownTime(remaining: number): ShownTime {
   const r = Math.max(0, remaining);
-  return { days: Math.floor(r / 86_400_000), hours: Math.floor((r % 86_400_000) / 3_600_000), minutes: Math.floor((r % 3_600_000) / 60_000) };
+  return {
+    days: Math.floor(r / 86_400_000),
+    hours: Math.floor((r % 86_400_000) / 3_600_000),
+    minutes: Math.floor((r % 3_600_000) / 60_000),
+  };
 }

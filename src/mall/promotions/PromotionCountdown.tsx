@@ -10,7 +10,6 @@ export function PromotionCountdown({ end }: { end: unknown }) {
 
   useEffect(() => {
     let left = remainingMs(end, Date.now());
-    setRemaining(left);
     if (left <= 0) return;
     const ticker = window.setInterval(() => {
       left = Math.max(0, left - TICK_MS);

@@ -51,7 +51,12 @@ function CodeButton({ detail }: { detail: PromotionDetail }) {
       textOr(metadata?.name_button) || promotionText('CODE_BUTTON')
     );
   return (
-    <IonButton expand="block" className="white-centered promotion-code-button" disabled={buttonState === 'DISABLED'} onClick={detail.onCodeButton}>
+    <IonButton
+      expand="block"
+      className="white-centered promotion-code-button"
+      disabled={buttonState === 'DISABLED'}
+      onClick={detail.onCodeButton}
+    >
       {label}
     </IonButton>
   );
@@ -167,7 +172,9 @@ export function PromotionDetailModal({ promotion, site, onClose, onUpdateRut }: 
       leaveAnimation={animation.leaveAnimation}
     >
       <IonContent className="promotion-detail-content">
-        {mode === 'INITIAL_STATE' && picture ? <div className="promotion-background" style={{ backgroundImage: `url("${encodeURI(picture)}")` }} /> : null}
+        {mode === 'INITIAL_STATE' && picture ? (
+          <div className="promotion-background" style={{ backgroundImage: `url("${encodeURI(picture)}")` }} />
+        ) : null}
         <div className="promotion-detail-body">{renders[mode]()}</div>
       </IonContent>
       {footer ? <IonFooter className="ion-no-border promotion-detail-footer">{footer()}</IonFooter> : null}

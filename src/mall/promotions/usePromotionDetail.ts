@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { analyticsTracker, FEATURE_EVENT } from '../../core/analytics';
 import { appRestart } from '../../core/restart';
@@ -53,6 +53,8 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
   const [savedRut, setSavedRut] = useState<string | undefined>();
   // A second tap while a code is being assigned, or a RUT saved, sends nothing twice.
   const busy = useRef(false);
+  // The code obtained here, at once: a tap that lands before the screen changed reuses it.
+  const obtained = useRef<DiscountCode | undefined>(undefined);
   const timers = useRef<number[]>([]);
   useEffect(() => () => timers.current.forEach((timer) => window.clearTimeout(timer)), []);
   const later = (run: () => void, ms: number) => timers.current.push(window.setTimeout(run, ms));
@@ -110,39 +112,37 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
   const heldCode = code ?? resolution.data?.own;
 
   /** Shows the visitor's code, assigning one first when they hold none. */
-  const showDiscountCode = useCallback(
-    async (withUser: UserProfile | undefined) => {
-      if (!withUser?.document_number) {
-        setMode('RUT');
-        return;
-      }
-      if (busy.current) return;
-      busy.current = true;
-      setOverride('LOADING');
-      try {
-        let shown = heldCode;
+  const showDiscountCode = async (withUser: UserProfile | undefined) => {
+    if (!withUser?.document_number) {
+      setMode('RUT');
+      return;
+    }
+    if (busy.current) return;
+    busy.current = true;
+    setOverride('LOADING');
+    try {
+      let shown = obtained.current ?? heldCode;
+      if (!shown) {
+        shown = asCode(await discountCodesClient.asssign(assignmentOf(objectID, userId, withUser)));
         if (!shown) {
-          shown = asCode(await discountCodesClient.asssign(assignmentOf(objectID, userId, withUser)));
-          if (!shown) {
-            // None left: back on the first screen, which says so.
-            setOverride('DISABLED');
-            setMode('INITIAL_STATE');
-            return;
-          }
+          // None left: back on the first screen, which says so.
+          setOverride('DISABLED');
+          setMode('INITIAL_STATE');
+          return;
         }
-        setCode(shown);
-        setOverride('ENABLED');
-        setMode('DISCOUNT_CODE');
-      } catch (error) {
-        logger.warn('No discount code could be assigned', describeError(error));
-        setOverride('DISABLED');
-        setMode('INITIAL_STATE');
-      } finally {
-        busy.current = false;
       }
-    },
-    [heldCode, objectID, userId],
-  );
+      obtained.current = shown;
+      setCode(shown);
+      setOverride('ENABLED');
+      setMode('DISCOUNT_CODE');
+    } catch (error) {
+      logger.warn('No discount code could be assigned', describeError(error));
+      setOverride('DISABLED');
+      setMode('INITIAL_STATE');
+    } finally {
+      busy.current = false;
+    }
+  };
 
   const onCodeButton = () => {
     if (buttonState === 'DISABLED' || buttonState === 'HIDDEN') return;

@@ -53,7 +53,17 @@ export function CarouselSlide({ item, homeState, orientation, widget, onUpdateRu
       <>
         <div className="story-widget">
           {mediaAddress(url) ? (
-            <video src={`${mediaAddress(url)}#t=1,14`} poster={videoPosterImage} muted loop playsInline autoPlay preload="auto" width={119} height={212} />
+            <video
+              src={`${mediaAddress(url)}#t=1,14`}
+              poster={videoPosterImage}
+              muted
+              loop
+              playsInline
+              autoPlay
+              preload="auto"
+              width={119}
+              height={212}
+            />
           ) : null}
         </div>
         <h3 className="slide-title">{textOr(record.title)}</h3>

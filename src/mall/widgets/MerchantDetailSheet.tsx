@@ -19,7 +19,14 @@ export interface MerchantDetailSheetProps {
 export function MerchantDetailSheet({ merchant, store, web, onClose }: MerchantDetailSheetProps) {
   const logo = textOr(merchant.logo);
   return (
-    <IonModal isOpen className="merchant-detail-modal" data-store={store} onDidDismiss={() => onClose('close')} initialBreakpoint={0.6} breakpoints={[0, 0.6, 1]}>
+    <IonModal
+      isOpen
+      className="merchant-detail-modal"
+      data-store={store}
+      onDidDismiss={() => onClose('close')}
+      initialBreakpoint={0.6}
+      breakpoints={[0, 0.6, 1]}
+    >
       <IonContent className="ion-padding">
         <IonButton fill="clear" className="content-modal-close" onClick={() => onClose('close')} aria-label={widgetText('CLOSE')}>
           <IonIcon slot="icon-only" icon={closeIcon} />

@@ -27,13 +27,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
         {widgets.map((widget, index) => (
           <Fragment key={widget.id}>
             {index === 1 ? <HomeEventList user={user} /> : null}
-            <HomeWidget
-              store={store}
-              widget={widget}
-              homeState={state}
-              setHomeState={setHomeState}
-              onUpdateRut={actions.onUpdateRut}
-            />
+            <HomeWidget store={store} widget={widget} homeState={state} setHomeState={setHomeState} onUpdateRut={actions.onUpdateRut} />
           </Fragment>
         ))}
       </div>
