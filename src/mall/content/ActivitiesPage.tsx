@@ -12,6 +12,7 @@ import { recordAddress } from '../directions/recordAddress';
 import { ActivityDetailModal } from './ActivityDetailModal';
 import { slugOf } from './addresses';
 import { ContentPage } from './ContentPage';
+import { HidingPicture } from './HidingPicture';
 import { contentText } from './texts';
 
 const logger = createLogger({ label: 'activities-page' });
@@ -20,11 +21,6 @@ export const ACTIVITIES_LIMIT = 50;
 
 /** The activities a visitor sees: titles holding the capitals "APP" are kept off the list. */
 export const listedActivities = (activities: readonly Activity[]) => activities.filter((a) => !textOr(a.title).includes('APP'));
-
-function HidingPicture({ src }: { src: string }) {
-  const [failed, setFailed] = useState(false);
-  return failed ? null : <img src={src} alt="" onError={() => setFailed(true)} />;
-}
 
 /** The mall's current activities; one opens in a modal. */
 export default function ActivitiesPage() {

@@ -1,10 +1,10 @@
-import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonModal } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import { textOr } from '../../core/api/read';
 import { RichText } from '../../ui/RichText';
 import type { Activity } from '../api/contentTypes';
 import { embedAddress } from './addresses';
+import { HidingPicture } from './HidingPicture';
 import { contentText } from './texts';
 import './contentModals.css';
 
@@ -20,12 +20,6 @@ export function firstPictureOf(html: unknown): string | undefined {
   if (typeof html !== 'string' || html === '') return undefined;
   const source = new DOMParser().parseFromString(html, 'text/html').querySelector('img')?.getAttribute('src');
   return source ? source : undefined;
-}
-
-function HidingPicture({ src, className }: { src: string; className: string }) {
-  const [failed, setFailed] = useState(false);
-  if (failed) return null;
-  return <img className={className} src={src} alt="" onError={() => setFailed(true)} />;
 }
 
 /** One activity: its title, the video service's player when it has a video, picture and description. */

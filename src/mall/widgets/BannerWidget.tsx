@@ -2,6 +2,7 @@ import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
 import { bannerHandlers, logWidgetTap } from './handlers';
 import type { HomeWidgetProps } from './types';
+import '../../account/components/visuallyHidden.css';
 
 /** The banner picture; its title is not drawn, but a screen reader names the section by it. */
 export function BannerWidget({ store, widget, homeState, setHomeState }: HomeWidgetProps) {
