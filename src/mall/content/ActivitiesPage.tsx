@@ -71,6 +71,14 @@ export default function ActivitiesPage() {
     <ContentPage
       rootClass="activities-flow"
       mode={loaded ? 'PAGE_LOADED' : 'INITIAL_STATE'}
+      onRetry={
+        sites.error || activities.error
+          ? () => {
+              if (sites.error) void sites.refetch();
+              if (activities.error) void activities.refetch();
+            }
+          : undefined
+      }
       onBack={() => router.push(buildPath`/mall-home/${store}`, 'back', 'push')}
       overlay={shown ? <ActivityDetailModal activity={shown} site={site?.web ?? ''} onClose={close} /> : null}
     >

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { IonContent, IonHeader, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonHeader, IonPage } from '@ionic/react';
 import { DefaultHeader } from '../../ui/DefaultHeader';
 import { modeClass } from '../../ui/classNames';
 import { ContentPlaceholder } from './ContentPlaceholder';
+import { contentText } from './texts';
 import './contentPages.css';
 
 export type ContentMode = 'INITIAL_STATE' | 'PAGE_LOADED';
@@ -15,12 +16,24 @@ export interface ContentPageProps {
   children: () => ReactNode;
   /** Drawn over the page (the detail modal). */
   overlay?: ReactNode;
+  /** The list could not be read: the page says so and offers another try instead of waiting on. */
+  onRetry?: () => void;
 }
 
 /** The frame of the activities, films and promotions pages: back arrow, placeholder, list. */
-export function ContentPage({ rootClass, mode, onBack, children, overlay }: ContentPageProps) {
+export function ContentPage({ rootClass, mode, onBack, children, overlay, onRetry }: ContentPageProps) {
   const renders = {
-    INITIAL_STATE: () => <ContentPlaceholder />,
+    INITIAL_STATE: () =>
+      onRetry ? (
+        <div className="content-failed" role="alert">
+          <p>{contentText('LOAD_FAILED')}</p>
+          <IonButton fill="outline" onClick={onRetry}>
+            {contentText('RETRY')}
+          </IonButton>
+        </div>
+      ) : (
+        <ContentPlaceholder />
+      ),
     PAGE_LOADED: children,
   } satisfies Record<ContentMode, () => ReactNode>;
   return (

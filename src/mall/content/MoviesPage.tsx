@@ -48,6 +48,14 @@ export default function MoviesPage() {
     <ContentPage
       rootClass="cartelera-cines-flow"
       mode={loaded ? 'PAGE_LOADED' : 'INITIAL_STATE'}
+      onRetry={
+        sites.error || movies.error
+          ? () => {
+              if (sites.error) void sites.refetch();
+              if (movies.error) void movies.refetch();
+            }
+          : undefined
+      }
       onBack={() => (router.canGoBack() ? router.goBack() : router.push(buildPath`/mall-home/${store}`, 'back', 'replace'))}
       overlay={shown ? <MovieDetailModal movie={shown} onClose={() => setShown(undefined)} /> : null}
     >

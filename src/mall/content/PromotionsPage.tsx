@@ -66,6 +66,14 @@ export default function PromotionsPage() {
     <ContentPage
       rootClass="promotions-flow"
       mode={loaded ? 'PAGE_LOADED' : 'INITIAL_STATE'}
+      onRetry={
+        sites.error || promotions.error
+          ? () => {
+              if (sites.error) void sites.refetch();
+              if (promotions.error) void promotions.refetch();
+            }
+          : undefined
+      }
       onBack={() => router.push(buildPath`/mall-home/${store}`, 'back', 'push')}
       overlay={shown ? <PromotionDetailModal promotion={shown} site={site} onClose={close} /> : null}
     >

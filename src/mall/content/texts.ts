@@ -17,6 +17,8 @@ const es = {
   NO_SHOWTIMES: 'Para más información ingresa al sitio web de tu cine favorito.',
   SHOWTIME: '{hour} | {type}',
   VIDEO_TITLE: 'Video de la actividad',
+  LOAD_FAILED: 'No pudimos cargar esta información.',
+  RETRY: 'Reintentar',
 };
 
 export const contentText = defineTexts({ es, en: {} });

@@ -1,6 +1,7 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { arrowForwardCircleOutline } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
+import { isRecord } from '../../core/api/read';
 import { resolveCallbackAction } from '../../core/navigation';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/icons/iconSet';
@@ -22,7 +23,7 @@ export default function CarouselWidget({ widget, homeState, onUpdateRut, store }
   const lower = source?.toLowerCase() ?? '';
   const activities = source === 'ACTIVITIES';
   const headerIcon = source === undefined ? HEADER_ICONS.movies : HEADER_ICONS[lower];
-  const items = Array.isArray(widget.items) ? widget.items : [];
+  const items = (Array.isArray(widget.items) ? widget.items : []).filter(isRecord);
   const merchants = typeof widget.rows === 'number' && widget.rows > 1;
   const orientation = widget.orientation === 'VERTICAL' ? 'VERTICAL' : 'HORIZONTAL';
   const seeMore = !merchants && !activities ? widget.see_more?.callback : undefined;
