@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { textOr } from '../../core/api/read';
 import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
@@ -6,12 +6,14 @@ import type { Activity, Movie, Promotion } from '../api/contentTypes';
 import type { CarouselItem, Widget } from '../api/types';
 import { mediaAddress } from '../content/addresses';
 import videoPosterImage from '../content/assets/video-poster.svg';
-import { MovieDetailModal } from '../content/MovieDetailModal';
-import { VideoDetailModal } from '../content/VideoDetailModal';
 import type { HomeState } from '../home/homeState';
-import { PromotionDetailModal } from '../promotions/PromotionDetailModal';
 import { logCarouselItemTap, slideHandlers } from './handlers';
 import { slideRecord } from './slideRecord';
+
+// Each detail loads when a slide first opens one.
+const MovieDetailModal = lazy(() => import('../content/MovieDetailModal').then((m) => ({ default: m.MovieDetailModal })));
+const VideoDetailModal = lazy(() => import('../content/VideoDetailModal').then((m) => ({ default: m.VideoDetailModal })));
+const PromotionDetailModal = lazy(() => import('../promotions/PromotionDetailModal').then((m) => ({ default: m.PromotionDetailModal })));
 
 export interface CarouselSlideProps {
   item: CarouselItem;
@@ -95,7 +97,7 @@ export function CarouselSlide({ item, homeState, orientation, widget, onUpdateRu
       <button type="button" className={`carrousel-item carrousel-item-${media.toLowerCase()}`} onClick={onTap}>
         {face}
       </button>
-      {opened ? modals[media](opened) : null}
+      {opened ? <Suspense fallback={null}>{modals[media](opened)}</Suspense> : null}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { BannerWidget } from './BannerWidget';
 import { MapWidget } from './MapWidget';
 import { SocialLinksWidget } from './SocialLinksWidget';
@@ -7,8 +7,36 @@ import './widgets.css';
 
 export type { HomeWidgetProps } from './types';
 
-// The slider comes with the first carousel, after the first widget has been drawn.
+// The slider comes with the first carousel, once the widgets above it are on screen.
 const CarouselWidget = lazy(() => import('./CarouselWidget'));
+
+/** True from the frame after the first paint: what loads then does not hold up the first screen. */
+function useAfterFirstPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: number | undefined;
+    const frame = window.requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      window.cancelAnimationFrame(frame);
+      window.clearTimeout(timer);
+    };
+  }, []);
+  return ready;
+}
+
+const carouselPlaceholder = <div className="carrousel carrousel-placeholder" aria-hidden="true" />;
+
+function LazyCarousel(props: HomeWidgetProps) {
+  const ready = useAfterFirstPaint();
+  if (!ready) return carouselPlaceholder;
+  return (
+    <Suspense fallback={carouselPlaceholder}>
+      <CarouselWidget {...props} />
+    </Suspense>
+  );
+}
 
 type Kind = 'BANNER' | 'MAP' | 'CARROUSEL' | 'SOCIAL_LINKS';
 
@@ -18,11 +46,7 @@ export function HomeWidget(props: HomeWidgetProps) {
   const kinds = {
     BANNER: () => <BannerWidget {...props} />,
     MAP: () => <MapWidget {...props} />,
-    CARROUSEL: () => (
-      <Suspense fallback={<div className="carrousel carrousel-placeholder" aria-hidden="true" />}>
-        <CarouselWidget {...props} />
-      </Suspense>
-    ),
+    CARROUSEL: () => <LazyCarousel {...props} />,
     SOCIAL_LINKS: () => <SocialLinksWidget {...props} />,
   } satisfies Record<Kind, () => ReactNode>;
   const draw = Object.prototype.hasOwnProperty.call(kinds, widget.type) ? kinds[widget.type as Kind] : undefined;

@@ -1,10 +1,12 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
-import { MallDirectionsModal } from '../directions/MallDirectionsModal';
 import { logWidgetTap, mapHandlers } from './handlers';
 import { widgetText } from './texts';
 import type { HomeWidgetProps } from './types';
+
+// The directions load when the visitor first asks for them.
+const MallDirectionsModal = lazy(() => import('../directions/MallDirectionsModal').then((m) => ({ default: m.MallDirectionsModal })));
 
 interface DirectionsTarget {
   site: unknown;
@@ -31,12 +33,14 @@ export function MapWidget({ widget, homeState }: HomeWidgetProps) {
         <span className="map-label">{widgetText('MORE_INFO')}</span>
       </button>
       {target ? (
-        <MallDirectionsModal
-          modal_is_open
-          site={site}
-          icons_share_location={target.icons_share_location}
-          onClose={() => setTarget(undefined)}
-        />
+        <Suspense fallback={null}>
+          <MallDirectionsModal
+            modal_is_open
+            site={site}
+            icons_share_location={target.icons_share_location}
+            onClose={() => setTarget(undefined)}
+          />
+        </Suspense>
       ) : null}
     </section>
   );
