@@ -1,14 +1,15 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { BannerWidget } from './BannerWidget';
-import { MapWidget } from './MapWidget';
-import { SocialLinksWidget } from './SocialLinksWidget';
 import type { HomeWidgetProps } from './types';
 import './widgets.css';
 
 export type { HomeWidgetProps } from './types';
 
-// The slider comes with the first carousel, once the widgets above it are on screen.
+// Banners draw at once (the first widget is one as a rule); the other kinds, and the slider the
+// carousels need, load once the widgets above them are on screen.
 const CarouselWidget = lazy(() => import('./CarouselWidget'));
+const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
+const SocialLinksWidget = lazy(() => import('./SocialLinksWidget').then((m) => ({ default: m.SocialLinksWidget })));
 
 /** True from the frame after the first paint: what loads then does not hold up the first screen. */
 function useAfterFirstPaint(): boolean {
@@ -26,14 +27,21 @@ function useAfterFirstPaint(): boolean {
   return ready;
 }
 
-const carouselPlaceholder = <div className="carrousel carrousel-placeholder" aria-hidden="true" />;
-
-function LazyCarousel(props: HomeWidgetProps) {
+function AfterFirstPaint({
+  kind: Kind,
+  props,
+  placeholder,
+}: {
+  kind: ComponentType<HomeWidgetProps>;
+  props: HomeWidgetProps;
+  placeholder: string;
+}) {
   const ready = useAfterFirstPaint();
-  if (!ready) return carouselPlaceholder;
+  const held = <div className={`widget-placeholder ${placeholder}`} aria-hidden="true" />;
+  if (!ready) return held;
   return (
-    <Suspense fallback={carouselPlaceholder}>
-      <CarouselWidget {...props} />
+    <Suspense fallback={held}>
+      <Kind {...props} />
     </Suspense>
   );
 }
@@ -45,9 +53,9 @@ export function HomeWidget(props: HomeWidgetProps) {
   const { widget } = props;
   const kinds = {
     BANNER: () => <BannerWidget {...props} />,
-    MAP: () => <MapWidget {...props} />,
-    CARROUSEL: () => <LazyCarousel {...props} />,
-    SOCIAL_LINKS: () => <SocialLinksWidget {...props} />,
+    MAP: () => <AfterFirstPaint kind={MapWidget} props={props} placeholder="map-placeholder" />,
+    CARROUSEL: () => <AfterFirstPaint kind={CarouselWidget} props={props} placeholder="carrousel-placeholder" />,
+    SOCIAL_LINKS: () => <AfterFirstPaint kind={SocialLinksWidget} props={props} placeholder="social-placeholder" />,
   } satisfies Record<Kind, () => ReactNode>;
   const draw = Object.prototype.hasOwnProperty.call(kinds, widget.type) ? kinds[widget.type as Kind] : undefined;
   return (
