@@ -10,7 +10,7 @@ import type { Activity } from '../api/contentTypes';
 import { siteNamed, sitesQuery } from '../api/siteQuery';
 import { recordAddress } from '../directions/recordAddress';
 import { ActivityDetailModal } from './ActivityDetailModal';
-import { slugOf } from './addresses';
+import { slugOf } from './links';
 import { ContentPage } from './ContentPage';
 import { HidingPicture } from './HidingPicture';
 import { contentText } from './texts';

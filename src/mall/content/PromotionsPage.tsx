@@ -10,7 +10,7 @@ import { promotionsClient, promotionsKeys } from '../api/PromotionsClient';
 import { siteNamed, sitesQuery } from '../api/siteQuery';
 import { recordAddress } from '../directions/recordAddress';
 import { PromotionDetailModal } from '../promotions/PromotionDetailModal';
-import { slugOf } from './addresses';
+import { slugOf } from './links';
 import { ContentPage } from './ContentPage';
 import { dayAndMonth } from './dates';
 import { plainDescription } from './plainText';

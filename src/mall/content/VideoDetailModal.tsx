@@ -6,7 +6,7 @@ import { textOr } from '../../core/api/read';
 import { Loader } from '../../ui/Loader';
 import { modalScaleAnimation } from '../../ui/modalScaleAnimation';
 import type { Activity } from '../api/contentTypes';
-import { mediaAddress } from './addresses';
+import { mediaAddress } from './links';
 import videoPosterImage from './assets/video-poster.svg';
 import { contentText } from './texts';
 import './contentModals.css';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bannerAddress, embedAddress, filmPageAddress, mediaAddress, outsideAddress, readVideoId } from './addresses';
+import { embedAddress, filmPageAddress, readVideoId } from './addresses';
+import { bannerAddress, mediaAddress, outsideAddress } from './links';
 
 const ID = 'M7lc1UVf-VE';
 

@@ -5,7 +5,7 @@ import { isRecord, textOr } from '../../core/api/read';
 import type { Site } from '../../core/api/userTypes';
 import { buildPath } from '../../core/paths';
 import type { MallLocationIcon } from '../api/contentTypes';
-import { outsideAddress } from '../content/addresses';
+import { outsideAddress } from '../content/links';
 import googleMapsPicture from './assets/icon-google-maps.svg';
 import metroPicture from './assets/icon-metro-app.svg';
 import moovitPicture from './assets/icon-moovit.svg';

@@ -10,7 +10,7 @@ import { RutUtil } from '../../core/rut';
 import { authSession, GUEST_EMAIL } from '../../core/session';
 import { clipboard } from '../../platform/clipboard';
 import { inAppBrowser } from '../../platform/inAppBrowser';
-import { outsideAddress } from '../content/addresses';
+import { outsideAddress } from '../content/links';
 import { discountCodesClient } from '../api/DiscountCodesClient';
 import type { DiscountCode, Promotion, PromotionMetadata } from '../api/contentTypes';
 import { promotionsClient, promotionsKeys } from '../api/PromotionsClient';

@@ -4,7 +4,7 @@ import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
 import type { Activity, Movie, Promotion } from '../api/contentTypes';
 import type { CarouselItem, Widget } from '../api/types';
-import { mediaAddress } from '../content/addresses';
+import { mediaAddress } from '../content/links';
 import videoPosterImage from '../content/assets/video-poster.svg';
 import type { HomeState } from '../home/homeState';
 import { logCarouselItemTap, slideHandlers } from './handlers';

@@ -1,6 +1,4 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { arrowForwardCircleOutline } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
 import { isRecord } from '../../core/api/read';
 import { resolveCallbackAction } from '../../core/navigation';
 import { Icon } from '../../ui/Icon';
@@ -9,6 +7,7 @@ import { CarouselSlide } from './CarouselSlide';
 import { MerchantSlide } from './MerchantSlide';
 import { widgetText } from './texts';
 import type { HomeWidgetProps } from './types';
+import seeMoreIcon from './assets/see-more.svg';
 import 'swiper/css';
 
 const HEADER_ICONS: Record<string, IconName> = {
@@ -49,7 +48,7 @@ export default function CarouselWidget({ widget, homeState, onUpdateRut, store }
         {seeMore ? (
           <SwiperSlide className={`extend-info extend-info-${orientation.toLowerCase()}`}>
             <button type="button" onClick={() => resolveCallbackAction(seeMore)()}>
-              <IonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
+              <img src={seeMoreIcon} alt="" width={32} height={32} />
               <h3>{widgetText('SEE_MORE')}</h3>
             </button>
           </SwiperSlide>

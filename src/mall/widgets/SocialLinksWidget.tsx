@@ -1,10 +1,15 @@
-import { IonIcon } from '@ionic/react';
-import { globeOutline, logoFacebook, logoInstagram, logoTiktok, logoTwitter, logoWhatsapp, logoYoutube } from 'ionicons/icons';
+import facebook from './assets/facebook.svg';
+import globe from './assets/globe.svg';
+import instagram from './assets/instagram.svg';
+import tiktok from './assets/tiktok.svg';
+import x from './assets/x.svg';
+import whatsapp from './assets/whatsapp.svg';
+import youtube from './assets/youtube.svg';
 import { isRecord, textOr } from '../../core/api/read';
 import { conditions } from '../../core/conditions';
 import { createLogger, describeError } from '../../core/logger';
 import { inAppBrowser } from '../../platform/inAppBrowser';
-import { outsideAddress } from '../content/addresses';
+import { outsideAddress } from '../content/links';
 import { logSocialLinkTap, socialNetworkName } from './handlers';
 import { widgetText } from './texts';
 import type { HomeWidgetProps } from './types';
@@ -13,12 +18,13 @@ const logger = createLogger({ label: 'home-widgets' });
 
 // The back end names the picture; an unknown name shows a globe.
 const ICONS: Record<string, string> = {
-  'logo-instagram': logoInstagram,
-  'logo-facebook': logoFacebook,
-  'logo-tiktok': logoTiktok,
-  'logo-twitter': logoTwitter,
-  'logo-youtube': logoYoutube,
-  'logo-whatsapp': logoWhatsapp,
+  'logo-instagram': instagram,
+  'logo-facebook': facebook,
+  'logo-tiktok': tiktok,
+  'logo-twitter': x,
+  'logo-x': x,
+  'logo-youtube': youtube,
+  'logo-whatsapp': whatsapp,
 };
 
 export function SocialLinksWidget({ widget, homeState }: HomeWidgetProps) {
@@ -45,7 +51,7 @@ export function SocialLinksWidget({ widget, homeState }: HomeWidgetProps) {
             onClick={() => onTap(url)}
             aria-label={widgetText('SOCIAL_LINK', { name: socialNetworkName(url) || icon })}
           >
-            <IonIcon icon={Object.prototype.hasOwnProperty.call(ICONS, icon) ? ICONS[icon] : globeOutline} />
+            <img src={Object.prototype.hasOwnProperty.call(ICONS, icon) ? ICONS[icon] : globe} alt="" width={22} height={22} />
           </button>
         );
       })}

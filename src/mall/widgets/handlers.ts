@@ -7,7 +7,7 @@ import { buildPath } from '../../core/paths';
 import { GUEST_EMAIL } from '../../core/session';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import type { CarouselItem, Widget } from '../api/types';
-import { bannerAddress } from '../content/addresses';
+import { bannerAddress } from '../content/links';
 import type { HomeState, SetHomeState } from '../home/homeState';
 
 const logger = createLogger({ label: 'home-widgets' });
