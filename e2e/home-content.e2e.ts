@@ -67,7 +67,7 @@ describe('the home widgets', () => {
     await homeOf(page)
       .locator('[data-widget-type="CARROUSEL"]')
       .filter({ hasText: 'Tiendas destacadas' })
-      .getByRole('button', { name: /Andes Outdoor/ })
+      .getByRole('button', { name: /Perfumería Esencia/ })
       .waitFor();
     expect(await homeOf(page).locator('.social-icon').count()).toBe(3);
   });

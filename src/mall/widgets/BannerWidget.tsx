@@ -15,7 +15,7 @@ export function BannerWidget({ store, widget, homeState, setHomeState }: HomeWid
     <section className="banner">
       {widget.title ? <h2 className="visually-hidden">{widget.title}</h2> : null}
       <button type="button" className="banner-button" onClick={onTap} aria-label={widget.title ?? ''}>
-        {widget.image ? <img src={widget.image} alt="" /> : null}
+        {widget.image ? <img draggable={false} src={widget.image} alt="" /> : null}
       </button>
     </section>
   );

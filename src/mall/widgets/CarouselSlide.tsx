@@ -46,7 +46,7 @@ export function CarouselSlide({ item, homeState, orientation, widget, onUpdateRu
   const faces = {
     MOVIE: () => (
       <>
-        <img className="slide-poster" src={url} alt="" />
+        <img draggable={false} className="slide-poster" src={url} alt="" />
         <h3 className="slide-title">{textOr(record.title).trim()}</h3>
         <p className="slide-text">{textOr(record.synopsis).replace(/\s+/g, ' ')}</p>
       </>
@@ -74,7 +74,12 @@ export function CarouselSlide({ item, homeState, orientation, widget, onUpdateRu
     IMAGE: () =>
       item.badgeText || item.bodyText ? null : (
         <>
-          <img className={`cover-image-${orientation.toLowerCase()}`} src={coverAddress(url, homeState.site?.web)} alt="" />
+          <img
+            draggable={false}
+            className={`cover-image-${orientation.toLowerCase()}`}
+            src={coverAddress(url, homeState.site?.web)}
+            alt=""
+          />
           <p className="slide-store">{textOr(record.brand_name)}</p>
           <h3 className="slide-title">{textOr(record.title)}</h3>
         </>

@@ -48,7 +48,7 @@ export default function CarouselWidget({ widget, homeState, onUpdateRut, store }
         {seeMore ? (
           <SwiperSlide className={`extend-info extend-info-${orientation.toLowerCase()}`}>
             <button type="button" onClick={() => resolveCallbackAction(seeMore)()}>
-              <img src={seeMoreIcon} alt="" width={32} height={32} />
+              <img draggable={false} src={seeMoreIcon} alt="" width={32} height={32} />
               <h3>{widgetText('SEE_MORE')}</h3>
             </button>
           </SwiperSlide>

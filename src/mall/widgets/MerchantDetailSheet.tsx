@@ -31,7 +31,7 @@ export function MerchantDetailSheet({ merchant, store, web, onClose }: MerchantD
         <IonButton fill="clear" className="content-modal-close" onClick={() => onClose('close')} aria-label={widgetText('CLOSE')}>
           <IonIcon slot="icon-only" icon={closeIcon} />
         </IonButton>
-        {logo ? <img className="merchant-detail-logo" src={`${web ?? ''}/${logo}`} alt="" /> : null}
+        {logo ? <img draggable={false} className="merchant-detail-logo" src={`${web ?? ''}/${logo}`} alt="" /> : null}
         <h2>{textUtils.htmlDecode(textOr(merchant.name))}</h2>
         <p>{textOr(merchant.description)}</p>
       </IonContent>

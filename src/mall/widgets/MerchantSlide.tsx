@@ -39,8 +39,12 @@ export function MerchantSlide({ item, homeState, widget, store }: MerchantSlideP
   return (
     <>
       <button type="button" className="carrousel-item merchant-slide" onClick={onTap}>
-        {merchantPicture(item, web) ? <img className="merchant-slide-picture" src={merchantPicture(item, web)} alt="" /> : null}
-        {textOr(merchant.logo) ? <img className="merchant-slide-logo" src={`${web ?? ''}/${textOr(merchant.logo)}`} alt="" /> : null}
+        {merchantPicture(item, web) ? (
+          <img draggable={false} className="merchant-slide-picture" src={merchantPicture(item, web)} alt="" />
+        ) : null}
+        {textOr(merchant.logo) ? (
+          <img draggable={false} className="merchant-slide-logo" src={`${web ?? ''}/${textOr(merchant.logo)}`} alt="" />
+        ) : null}
         <RichText as="span" className="merchant-slide-name" html={textOr(merchant.name)} />
         <p className="merchant-slide-description">{textOr(merchant.description)}</p>
       </button>

@@ -51,7 +51,13 @@ export function SocialLinksWidget({ widget, homeState }: HomeWidgetProps) {
             onClick={() => onTap(url)}
             aria-label={widgetText('SOCIAL_LINK', { name: socialNetworkName(url) || icon })}
           >
-            <img src={Object.prototype.hasOwnProperty.call(ICONS, icon) ? ICONS[icon] : globe} alt="" width={22} height={22} />
+            <img
+              draggable={false}
+              src={Object.prototype.hasOwnProperty.call(ICONS, icon) ? ICONS[icon] : globe}
+              alt=""
+              width={22}
+              height={22}
+            />
           </button>
         );
       })}
