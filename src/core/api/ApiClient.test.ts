@@ -12,7 +12,7 @@ class ThingsClient extends ApiClient {
     return this.http.get<{ ok: boolean }>('/things/1');
   }
   list(query: ListQuery) {
-    return this.getList('/things', query);
+    return this.getList('/things', query, () => true);
   }
 }
 

@@ -1,6 +1,7 @@
 // Answers are read defensively where they enter the app: a screen never dereferences a field
 // the server may have left out. Each reader logs what it dropped, once per call.
 import { createLogger } from '../logger';
+import type { ListResponse } from './listQuery';
 
 const logger = createLogger({ label: 'api-read' });
 
@@ -56,4 +57,24 @@ export class MalformedAnswerError extends Error {
     super(`${where}: malformed answer`);
     this.name = 'MalformedAnswerError';
   }
+}
+
+/**
+ * A list answer ({data, total, offset, limit}) whatever the body was: its records that pass
+ * `keep`, and counts that fall back to what was kept and asked for.
+ */
+export function listAnswerOf<T>(
+  body: unknown,
+  where: string,
+  keep: (item: Json) => boolean,
+  asked: { offset?: number; limit?: number } = {},
+): ListResponse<T> {
+  const answer = isRecord(body) ? body : {};
+  const data = recordsOf<T>(answer.data, where, keep);
+  return {
+    data,
+    total: numberOr(answer.total, data.length),
+    offset: numberOr(answer.offset, asked.offset ?? 0),
+    limit: numberOr(answer.limit, asked.limit ?? data.length),
+  };
 }

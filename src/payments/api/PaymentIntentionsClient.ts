@@ -1,6 +1,9 @@
 import { config } from '../../core/config';
 import { ApiClient } from '../../core/api/ApiClient';
+import type { RequestOptions } from '../../core/api/http';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
+import { isNonEmptyText } from '../../core/api/read';
+import { buildPath } from '../../core/paths';
 import type { PaymentIntention, PaymentIntentionRequest, PaymentIntentionStatus } from './types';
 
 const PATH = '/payment-intentions';
@@ -17,15 +20,16 @@ export class PaymentIntentionsClient extends ApiClient {
   }
 
   async getById(id: string): Promise<PaymentIntention> {
-    return (await this.http.get<PaymentIntention>(`${PATH}/${encodeURIComponent(id)}`)).data;
+    return (await this.http.get<PaymentIntention>(buildPath`/payment-intentions/${id}`)).data;
   }
 
   async getStatus(id: string): Promise<PaymentIntentionStatus> {
-    return (await this.http.get<PaymentIntentionStatus>(`${PATH}/${encodeURIComponent(id)}/status`)).data;
+    return (await this.http.get<PaymentIntentionStatus>(buildPath`/payment-intentions/${id}/status`)).data;
   }
 
-  list(query: ListQuery): Promise<ListResponse<PaymentIntention>> {
-    return this.getList<PaymentIntention>(PATH, query);
+  /** A payment without an id cannot be opened and is left out. */
+  list(query: ListQuery, options?: RequestOptions): Promise<ListResponse<PaymentIntention>> {
+    return this.getList<PaymentIntention>(PATH, query, (item) => isNonEmptyText(item.id), options);
   }
 }
 
