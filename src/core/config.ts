@@ -50,7 +50,6 @@ export const config = {
   androidUrlAppStore: text(env.VITE_ANDROID_URL_APP_STORE),
   tagManagerId: text(env.VITE_TAG_MANAGER_ID),
   waitingRoomScriptUrl: text(env.VITE_WAITING_ROOM_SCRIPT_URL),
-  waitingRoomCustomerId: text(env.VITE_WAITING_ROOM_CUSTOMER_ID),
   waitingRoomEventId: text(env.VITE_WAITING_ROOM_EVENT_ID),
   indoorMapKey: text(env.VITE_INDOOR_MAP_KEY),
   videoEmbedBase: text(env.VITE_VIDEO_EMBED_BASE),
