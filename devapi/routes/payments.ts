@@ -1,6 +1,6 @@
-import type { DevApiContext } from '../context';
+import { ownRecord, type DevApiContext } from '../context';
 import payments from '../fixtures/payments.json';
-import { HttpError, json } from '../http';
+import { json } from '../http';
 import { listRecords, valuesAt } from '../listQuery';
 import type { Router } from '../router';
 
@@ -14,12 +14,8 @@ const payerOf = (intention: Intention) => valuesAt(intention, 'payment_method.de
 export function register(router: Router, ctx: DevApiContext): void {
   const intentions = ctx.slice<Intention[]>('paymentIntentions', () => structuredClone(payments.paymentIntentions) as Intention[]);
 
-  const ownIntention = (request: Request, id: string): Intention => {
-    const claims = ctx.requireUser(request);
-    const found = intentions.value.find((i) => i.id === id && payerOf(i) === claims.primarysid);
-    if (!found) throw new HttpError(404, 'no such payment intention');
-    return found;
-  };
+  const ownIntention = (request: Request, id: string): Intention =>
+    ownRecord(ctx.requireUser(request), intentions.value, id, payerOf, 'payment intention');
 
   router.route('GET', '/api/payment-intentions', ({ request, url }) => {
     const claims = ctx.requireUser(request);
