@@ -3,7 +3,7 @@ import { createLogger, redact } from '../logger';
 import type { TokenRecord } from '../session';
 import { ApiClient } from './ApiClient';
 import type { HttpResponse, RequestOptions } from './http';
-import { isNonEmptyText, recordsOf } from './read';
+import { categoryMapOf, isNonEmptyText, recordsOf, requireRecord } from './read';
 import type { CategoryMap, Site, UserProfile, UserRegistration } from './userTypes';
 
 const logger = createLogger({ label: 'users-client' });
@@ -27,8 +27,9 @@ export class UnexpectedStatusError extends Error {
 }
 
 export class UsersClient extends ApiClient {
-  async me(): Promise<UserProfile> {
-    return (await this.http.get<UserProfile>('/users/me/info')).data;
+  /** The account; an answer that is no record fails like the request (MalformedAnswerError). */
+  async me(options?: RequestOptions): Promise<UserProfile> {
+    return requireRecord((await this.http.get<unknown>('/users/me/info', options)).data, 'users/me/info') as unknown as UserProfile;
   }
 
   async update(field: string, value: unknown): Promise<unknown> {
@@ -44,8 +45,8 @@ export class UsersClient extends ApiClient {
     await this.http.delete('/users/me');
   }
 
-  async getAllCategories(): Promise<CategoryMap> {
-    return (await this.http.get<CategoryMap>('/categories')).data;
+  async getAllCategories(options?: RequestOptions): Promise<CategoryMap> {
+    return categoryMapOf((await this.http.get<unknown>('/categories', options)).data);
   }
 
   /** The whole answer: callers read the list of malls from its `data`; a mall without a name is left out. */

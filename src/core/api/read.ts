@@ -2,6 +2,7 @@
 // the server may have left out. Each reader logs what it dropped, once per call.
 import { createLogger } from '../logger';
 import type { ListResponse } from './listQuery';
+import type { CategoryMap } from './userTypes';
 
 const logger = createLogger({ label: 'api-read' });
 
@@ -77,4 +78,17 @@ export function listAnswerOf<T>(
     offset: numberOr(answer.offset, asked.offset ?? 0),
     limit: numberOr(answer.limit, asked.limit ?? data.length),
   };
+}
+
+/** The categories answer as a map of names to subcategory names; anything else in it is left out. */
+export function categoryMapOf(body: unknown): CategoryMap {
+  if (!isRecord(body)) {
+    logger.warn('categories: expected a map of categories');
+    return {};
+  }
+  const entries = Object.entries(body).filter(
+    (entry): entry is [string, string[]] => Array.isArray(entry[1]) && entry[1].every((name) => typeof name === 'string'),
+  );
+  if (entries.length !== Object.keys(body).length) logger.warn(`categories: ${Object.keys(body).length - entries.length} malformed entries skipped`);
+  return Object.fromEntries(entries);
 }
