@@ -89,6 +89,7 @@ export function categoryMapOf(body: unknown): CategoryMap {
   const entries = Object.entries(body).filter(
     (entry): entry is [string, string[]] => Array.isArray(entry[1]) && entry[1].every((name) => typeof name === 'string'),
   );
-  if (entries.length !== Object.keys(body).length) logger.warn(`categories: ${Object.keys(body).length - entries.length} malformed entries skipped`);
+  if (entries.length !== Object.keys(body).length)
+    logger.warn(`categories: ${Object.keys(body).length - entries.length} malformed entries skipped`);
   return Object.fromEntries(entries);
 }
