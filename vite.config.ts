@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { PROXIED_PREFIXES } from './devapi/prefixes';
+import { proxiedPrefixes } from './devapi/prefixes.mjs';
 
 // @ionic/core/components declares "sideEffects": false, but the bundler does not apply it to these
 // deep imports; without this every Ionic component lands in the first screen's bundle.
@@ -19,7 +19,7 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(PROXIED_PREFIXES.map((prefix) => [prefix, { target: devapiUrl, changeOrigin: false }])),
+    proxy: Object.fromEntries(proxiedPrefixes.map((prefix) => [prefix, { target: devapiUrl, changeOrigin: false }])),
   },
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',

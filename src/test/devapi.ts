@@ -6,11 +6,11 @@ import { http, type HttpHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createDevApi, type DevApi, type DevApiOptions } from '../../devapi/app';
-import { SERVICE_PREFIXES, underPrefix } from '../../devapi/prefixes';
+import { servicePrefixes, underPrefix } from '../../devapi/prefixes.mjs';
 import type { TokenRecord } from '../../devapi/tokens';
 
 // The app's own services only: a request to the test API from a unit test is a fault of the test.
-const servedPath = (pathname: string) => underPrefix(pathname, SERVICE_PREFIXES);
+const servedPath = (pathname: string) => underPrefix(pathname, servicePrefixes);
 
 /** The app's relative addresses resolve against the test page's origin; loopback counts too. */
 function servedOrigin(url: URL): boolean {
