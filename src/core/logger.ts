@@ -66,8 +66,8 @@ export function describeError(error: unknown): string {
     return parts.join(' · ');
   }
   if (error && typeof error === 'object') {
-    const e = error as { message?: unknown; status?: unknown; url?: unknown; response?: { status?: unknown } };
-    const status = e.status ?? e.response?.status;
+    const e = error as { message?: unknown; status?: unknown; url?: unknown };
+    const status = e.status;
     const parts = [e.message ? String(e.message) : 'Error'];
     if (status !== undefined) parts.push(`status ${String(status)}`);
     if (e.url) parts.push(withoutParameters(String(e.url)));
