@@ -53,7 +53,7 @@ describe('PaymentIntentionsClient', () => {
     await signIn();
     expect((await outcome(script)).status).toBe(201);
     const created = await intentions.create(autoscan());
-    if (script.reads !== 0) await intentions.getStatus(created.id);
+    if ((script as { reads?: number }).reads !== 0) await intentions.getStatus(created.id);
     expect(await intentions.getStatus(created.id)).toMatchObject(status);
     expect((await intentions.getById(created.id)).state).toBe(state);
   });
