@@ -59,7 +59,9 @@ const appEnv = {
   VITE_SSO_URL: `http://127.0.0.1:${ports.sso}`,
   // devapi serves the card provider's pages on the API port + 3.
   VITE_CARD_ENROLMENT_ORIGIN: `http://127.0.0.1:${ports.card}`,
-  VITE_OUT_DIR: outDir, VITE_E2E_HOOKS: 'true' };
+  VITE_OUT_DIR: outDir,
+  VITE_E2E_HOOKS: 'true',
+};
 const apiUrl = `http://127.0.0.1:${ports.api}`;
 const appUrl = `http://127.0.0.1:${ports.preview}`;
 

@@ -30,7 +30,12 @@ function page(title: string, body: string, csp: string, status = 200): Response 
 const FORM_CSP = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'";
 
 function invalidLink(): Response {
-  return page('Inscripción de tarjeta', '<h1>Enlace no válido</h1><p>El enlace de inscripción no es válido o ya fue usado.</p>', FORM_CSP, 400);
+  return page(
+    'Inscripción de tarjeta',
+    '<h1>Enlace no válido</h1><p>El enlace de inscripción no es válido o ya fue usado.</p>',
+    FORM_CSP,
+    400,
+  );
 }
 
 // Reads the code from the fragment, posts it to the opener at the app's origin only, and closes.
@@ -75,12 +80,17 @@ export function register(router: Router, ctx: DevApiContext): void {
   });
 
   router.route('GET', RETURN_PATH, () =>
-    page('Inscripción de tarjeta', `<p id="status">Volviendo a Tarvani...</p><script src="${RETURN_SCRIPT_PATH}"></script>`, "default-src 'none'; script-src 'self'"),
+    page(
+      'Inscripción de tarjeta',
+      `<p id="status">Volviendo a Tarvani...</p><script src="${RETURN_SCRIPT_PATH}"></script>`,
+      "default-src 'none'; script-src 'self'",
+    ),
   );
 
   router.route(
     'GET',
     RETURN_SCRIPT_PATH,
-    () => new Response(returnScript(), { headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'X-Content-Type-Options': 'nosniff' } }),
+    () =>
+      new Response(returnScript(), { headers: { 'Content-Type': 'text/javascript; charset=utf-8', 'X-Content-Type-Options': 'nosniff' } }),
   );
 }

@@ -47,7 +47,8 @@ const SETTLED: Record<OutcomeKind, { state: string; status: (o: ScriptedOutcome)
 function checkedRequest(body: unknown, index: number): JsonObject {
   const where = index < 0 ? 'the body' : `item ${index}`;
   if (!isObject(body)) throw new HttpError(400, `${where} must be a payment intention object`);
-  if (typeof body.payment_flow !== 'string' || !FLOWS.includes(body.payment_flow)) throw new HttpError(400, `${where}: unknown payment_flow`);
+  if (typeof body.payment_flow !== 'string' || !FLOWS.includes(body.payment_flow))
+    throw new HttpError(400, `${where}: unknown payment_flow`);
   const method = body.payment_method;
   const details = isObject(method) && isObject(method.details) ? method.details : undefined;
   if (!details) throw new HttpError(400, `${where}: payment_method.details is required`);
@@ -76,7 +77,12 @@ export const paymentsControlOf = (ctx: DevApiContext): PaymentsControl | undefin
 
 export function register(router: Router, ctx: DevApiContext): void {
   const intentions = ctx.slice<Intention[]>('paymentIntentions', () => structuredClone(payments.paymentIntentions) as Intention[]);
-  const runtime = ctx.slice('paymentRuntime', () => ({ progress: new Map<string, Progress>(), finals: new Map<string, JsonObject>(), queued: [] as ScriptedOutcome[], next: 1 }));
+  const runtime = ctx.slice('paymentRuntime', () => ({
+    progress: new Map<string, Progress>(),
+    finals: new Map<string, JsonObject>(),
+    queued: [] as ScriptedOutcome[],
+    next: 1,
+  }));
   const byToken = wallet.outcomesByCardToken as Record<string, ScriptedOutcome>;
 
   controls.set(ctx, {
@@ -118,7 +124,10 @@ export function register(router: Router, ctx: DevApiContext): void {
     if (Array.isArray(body)) {
       if (body.length === 0) throw new HttpError(400, 'the list of payment intentions is empty');
       const checked = body.map((item, index) => checkedRequest(item, index));
-      return json(201, checked.map((item) => create(item, primarysid)));
+      return json(
+        201,
+        checked.map((item) => create(item, primarysid)),
+      );
     }
     return json(201, create(checkedRequest(body, -1), primarysid));
   });
@@ -144,7 +153,10 @@ export function register(router: Router, ctx: DevApiContext): void {
       intention.state = settled.state;
       intention.updated_at = ctx.now().toISOString();
       runtime.value.progress.delete(intention.id);
-      runtime.value.finals.set(intention.id, { status: settled.status(progress.outcome), ...(settled.error ? { error: settled.error } : {}) });
+      runtime.value.finals.set(intention.id, {
+        status: settled.status(progress.outcome),
+        ...(settled.error ? { error: settled.error } : {}),
+      });
     }
     const final = runtime.value.finals.get(intention.id);
     if (final) return json(200, { id: intention.id, ...final, outcome: intention.outcome });

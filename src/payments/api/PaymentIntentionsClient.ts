@@ -23,7 +23,9 @@ export class PaymentIntentionsClient extends ApiClient {
   /** A food order of several restaurants: one intention per restaurant, answered in the order sent. */
   async bulkCreate(requests: PaymentIntentionRequest[]): Promise<PaymentIntention[]> {
     const { data } = await this.http.post<unknown>(PATH, requests);
-    return listOf(data, 'payment intentions created').map((item) => requireRecord(item, 'payment intention created') as unknown as PaymentIntention);
+    return listOf(data, 'payment intentions created').map(
+      (item) => requireRecord(item, 'payment intention created') as unknown as PaymentIntention,
+    );
   }
 
   async getById(id: string, signal?: AbortSignal): Promise<PaymentIntention> {

@@ -21,7 +21,7 @@ function scripted(answers: Array<string | Error>, delayMs = 0) {
         if (next instanceof Error) reject(next);
         else resolve(status(next, id));
       };
-      signal.addEventListener('abort', () => (inFlight -= 1, reject(new DOMException('aborted', 'AbortError'))));
+      signal.addEventListener('abort', () => ((inFlight -= 1), reject(new DOMException('aborted', 'AbortError'))));
       if (delayMs) setTimeout(settle, delayMs);
       else queueMicrotask(settle);
     });

@@ -64,9 +64,11 @@ export class WalletCardsClient extends ApiClient {
   async list(signal?: AbortSignal): Promise<WalletCard[]> {
     // The return address is a build setting and travels as it stands, as the back end matches it.
     const { data } = await this.http.get<unknown>(`/wallet/cards?return_url=${cardReturnUrl()}&provider=${PROVIDER}`, { signal });
-    return recordsOf<Record<string, unknown>>(dataListOf(data, 'wallet cards'), 'wallet cards', (c) => typeof c.id === 'string' && c.id !== '').map(
-      cardOf,
-    );
+    return recordsOf<Record<string, unknown>>(
+      dataListOf(data, 'wallet cards'),
+      'wallet cards',
+      (c) => typeof c.id === 'string' && c.id !== '',
+    ).map(cardOf);
   }
 
   /** Makes the card the one payments use; an empty id sends nothing. */

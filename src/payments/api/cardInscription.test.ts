@@ -22,7 +22,8 @@ afterEach(() => {
 function fakeWindow(popupOpens = true) {
   const popup = { closed: false, location: { href: '' }, close: vi.fn(() => (popup.closed = true)) };
   const target = Object.assign(new EventTarget(), { open: vi.fn(() => (popupOpens ? popup : null)) });
-  const post = (source: unknown, origin: string, data: unknown) => target.dispatchEvent(Object.assign(new Event('message'), { source, origin, data }));
+  const post = (source: unknown, origin: string, data: unknown) =>
+    target.dispatchEvent(Object.assign(new Event('message'), { source, origin, data }));
   return { popup, target: target as unknown as Window, open: target.open, post };
 }
 
@@ -43,7 +44,12 @@ describe('card enrolment in a browser', () => {
 
   it('accepts only the opened window speaking from the return origin, with the expected data, once', async () => {
     const win = fakeWindow();
-    const enrolment = startCardEnrolment({ client: { register: async () => [link] }, target: win.target, returnOrigin: RETURN_ORIGIN, native: false });
+    const enrolment = startCardEnrolment({
+      client: { register: async () => [link] },
+      target: win.target,
+      returnOrigin: RETURN_ORIGIN,
+      native: false,
+    });
     await enrolment.opened;
     win.post({}, RETURN_ORIGIN, ok); // another window
     win.post(win.popup, 'https://evil.test', { ...ok, origin: 'https://evil.test' }); // another origin naming itself
@@ -59,7 +65,12 @@ describe('card enrolment in a browser', () => {
   it('stops listening once the window is closed, and after a cancel', async () => {
     vi.useFakeTimers();
     const win = fakeWindow();
-    const enrolment = startCardEnrolment({ client: { register: async () => [link] }, target: win.target, returnOrigin: RETURN_ORIGIN, native: false });
+    const enrolment = startCardEnrolment({
+      client: { register: async () => [link] },
+      target: win.target,
+      returnOrigin: RETURN_ORIGIN,
+      native: false,
+    });
     await enrolment.opened;
     win.popup.closed = true;
     await vi.advanceTimersByTimeAsync(500);
@@ -82,9 +93,9 @@ describe('card enrolment in a browser', () => {
   it('reports a blocked window without asking for a link', async () => {
     const win = fakeWindow(false);
     const register = vi.fn(async () => [link]);
-    await expect(startCardEnrolment({ client: { register }, target: win.target, returnOrigin: RETURN_ORIGIN, native: false }).opened).rejects.toBeInstanceOf(
-      PopupBlockedError,
-    );
+    await expect(
+      startCardEnrolment({ client: { register }, target: win.target, returnOrigin: RETURN_ORIGIN, native: false }).opened,
+    ).rejects.toBeInstanceOf(PopupBlockedError);
     expect(register).not.toHaveBeenCalled();
   });
 });

@@ -25,7 +25,8 @@ export class PopupBlockedError extends Error {
 }
 
 /** "0" from the in-app browser, 0 from the window message: the card was enrolled. */
-export const isCardEnrolled = (result: CardAddedResult | undefined): boolean => result !== undefined && String(result.response_code) === '0';
+export const isCardEnrolled = (result: CardAddedResult | undefined): boolean =>
+  result !== undefined && String(result.response_code) === '0';
 
 /** The data of the return page's message, when it has the expected shape. */
 export function cardAddedMessageOf(data: unknown): CardAddedResult | undefined {
@@ -90,7 +91,9 @@ const emit = (result: CardAddedResult) => eventBus.emit(BusEvents.DEEPLINK_CARD_
 export function startCardEnrolment(options: EnrolmentOptions = {}): CardEnrolment {
   const client = options.client ?? walletCardsClient;
   const native = options.native ?? isNativePlatform();
-  return native ? phoneEnrolment(client) : browserEnrolment(client, options.target ?? window, options.returnOrigin ?? config.cardEnrolmentOrigin);
+  return native
+    ? phoneEnrolment(client)
+    : browserEnrolment(client, options.target ?? window, options.returnOrigin ?? config.cardEnrolmentOrigin);
 }
 
 function browserEnrolment(client: Pick<WalletCardsClient, 'register'>, target: Window, returnOrigin: string): CardEnrolment {
@@ -102,7 +105,8 @@ function browserEnrolment(client: Pick<WalletCardsClient, 'register'>, target: W
   let stopped = false;
 
   const onMessage = (event: MessageEvent) => {
-    const result = event.source === popup && allowedOrigin !== undefined && event.origin === allowedOrigin ? cardAddedMessageOf(event.data) : undefined;
+    const result =
+      event.source === popup && allowedOrigin !== undefined && event.origin === allowedOrigin ? cardAddedMessageOf(event.data) : undefined;
     if (!result) {
       logger.error('FATAL ADD CARD ERROR:: Origin missmatch');
       return;

@@ -128,7 +128,9 @@ describe('WalletCardsClient', () => {
 
   it('reads a 2xx answer with a reason as a kept card', async () => {
     await signIn();
-    server.use(http.delete('*/api/wallet/cards/:provider/:id', () => HttpResponse.json({ id: 'card-demo-debito', reason: 'pendingPayment' })));
+    server.use(
+      http.delete('*/api/wallet/cards/:provider/:id', () => HttpResponse.json({ id: 'card-demo-debito', reason: 'pendingPayment' })),
+    );
     expect(await wallet.remove({ provider: 'vantor', id: 'card-demo-debito' })).toEqual({ removed: false, reason: 'pendingPayment' });
   });
 
