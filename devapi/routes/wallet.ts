@@ -3,19 +3,13 @@ import type { DevApiContext } from '../context';
 import wallet from '../fixtures/wallet.json';
 import { HttpError, json, readJsonObject } from '../http';
 import type { Router } from '../router';
+import type { WalletCard } from '../../src/payments/api/walletTypes';
 
 // The card wallet: each visitor reaches only their own cards. Enrolment hands out a one-time
 // token bound to the caller; the provider's page (devapi/routes/cardEnrolment.ts, its own origin)
 // spends it and adds the new card first in the list.
 
-export interface StoredCard {
-  id: string;
-  card_number: string;
-  card_type: string;
-  card_token: string;
-  provider: string;
-  default: boolean;
-  active: boolean;
+export interface StoredCard extends WalletCard {
   /** Why the back end refuses to remove it: the visitor is parked, or a debit is pending. */
   kept_reason?: 'inSite' | 'pendingPayment';
 }
