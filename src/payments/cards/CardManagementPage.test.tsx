@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
@@ -110,6 +110,41 @@ describe('CardManagementPage', () => {
     expect(announced).toEqual([]);
     fireEvent.click(screen.getByText('Reintentar'));
     await waitFor(() => expect(numbers()).toHaveLength(4));
+  });
+
+  it.each([
+    [
+      'activation',
+      'PUT',
+      '/api/wallet/cards/:id/default',
+      () => fireEvent.click(screen.getByText('····1111')),
+      'Activar',
+      'No pudimos activar la tarjeta. ¿Deseas reintentar?',
+    ],
+    [
+      'removal',
+      'DELETE',
+      '/api/wallet/cards/:provider/:id',
+      () => fireEvent.click(removeButton('····1111')),
+      'Eliminar',
+      'No pudimos eliminar la tarjeta. ¿Deseas reintentar?',
+    ],
+  ])('a failed %s offers a retry that succeeds, and a cancel back to the list', async (_what, method, path, tap, confirm, message) => {
+    api.state.failures.push({ method, path, status: 500, times: 2, body: undefined });
+    renderPage();
+    await waitFor(() => expect(numbers()).toHaveLength(4));
+    tap();
+    fireEvent.click(await screen.findByText(confirm));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Reintentar'));
+    expect(await screen.findByText(message)).toBeInTheDocument();
+    fireEvent.click(within(document.querySelector('.error-modal') as HTMLElement).getByText('Cancelar'));
+    await waitFor(() => expect(numbers()).toHaveLength(4));
+    tap();
+    await waitFor(() => expect(screen.getAllByText(confirm).length).toBeGreaterThan(0));
+    fireEvent.click(screen.getAllByText(confirm).at(-1) as HTMLElement);
+    await waitFor(() => expect(method === 'PUT' ? activeNumber() : numbers().length).toBe(method === 'PUT' ? '····1111' : 3));
+    expect(activeNumber()).toBe(method === 'PUT' ? '····1111' : '····4242');
   });
 
   it('a malformed list answer shows no cards rather than failing', async () => {
