@@ -23,11 +23,14 @@ export interface ScriptedOutcome {
   status?: string;
   /** Status reads answered "IN_PROGRESS" before the final one. */
   reads?: number;
+  /** Instead of counting reads: "IN_PROGRESS" until this long after the creation. */
+  afterMs?: number;
 }
 
 interface Progress {
   outcome: ScriptedOutcome;
   readsLeft: number;
+  settlesAt?: number;
 }
 
 const DEFAULT_READS = 1;
@@ -113,7 +116,12 @@ export function register(router: Router, ctx: DevApiContext): void {
     };
     const token = typeof details.card_token === 'string' ? details.card_token : '';
     const outcome = runtime.value.queued.shift() ?? byToken[token] ?? { outcome: 'success' };
-    runtime.value.progress.set(intention.id, { outcome, readsLeft: outcome.reads ?? DEFAULT_READS });
+    const settlesAt = outcome.afterMs === undefined ? undefined : ctx.now().getTime() + outcome.afterMs;
+    runtime.value.progress.set(intention.id, {
+      outcome,
+      readsLeft: settlesAt === undefined ? (outcome.reads ?? DEFAULT_READS) : 0,
+      settlesAt,
+    });
     intentions.value.push(intention);
     return intention;
   };
@@ -143,7 +151,8 @@ export function register(router: Router, ctx: DevApiContext): void {
   router.route('GET', '/api/payment-intentions/:id/status', ({ request, params }) => {
     const intention = ownIntention(request, params.id);
     const progress = runtime.value.progress.get(intention.id);
-    if (progress && progress.readsLeft > 0) {
+    const waiting = progress && (progress.settlesAt !== undefined ? ctx.now().getTime() < progress.settlesAt : progress.readsLeft > 0);
+    if (progress && waiting) {
       progress.readsLeft -= 1;
       return json(200, { id: intention.id, status: 'IN_PROGRESS' });
     }

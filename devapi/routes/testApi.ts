@@ -76,7 +76,8 @@ export function register(router: Router, ctx: DevApiContext): void {
   });
 
   // The outcome of the next created payment intention(s): "success", "failure", "refunded",
-  // "other" (a final status of its own, "CANCELLED" unless given) or "expired" (the quote code).
+  // "other" (a final status of its own, "CANCELLED" unless given) or "expired" (the quote code);
+  // it settles after `reads` status reads (1 unless given) or, with `afterMs`, that long after creation.
   router.route('POST', '/__test/payment-outcome', async ({ request }) => {
     const body = await readJsonObject(request);
     if (typeof body.outcome !== 'string' || !OUTCOME_KINDS.includes(body.outcome as OutcomeKind)) {
@@ -87,7 +88,11 @@ export function register(router: Router, ctx: DevApiContext): void {
     }
     const reads = body.reads === undefined ? undefined : Number(body.reads);
     if (reads !== undefined && (!Number.isInteger(reads) || reads < 0 || reads > 100)) throw new HttpError(400, '"reads" must be 0 to 100');
-    const outcome = { outcome: body.outcome as OutcomeKind, status: body.status as string | undefined, reads };
+    const afterMs = body.afterMs === undefined ? undefined : Number(body.afterMs);
+    if (afterMs !== undefined && (!Number.isInteger(afterMs) || afterMs < 0 || afterMs > 600_000)) {
+      throw new HttpError(400, '"afterMs" must be 0 to 600000');
+    }
+    const outcome = { outcome: body.outcome as OutcomeKind, status: body.status as string | undefined, reads, afterMs };
     paymentsControlOf(ctx)?.queueOutcome(outcome, positiveInteger(body.times, 'times', 1));
     return json(201, outcome);
   });

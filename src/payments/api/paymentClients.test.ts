@@ -58,6 +58,14 @@ describe('PaymentIntentionsClient', () => {
     expect((await intentions.getById(created.id)).state).toBe(state);
   });
 
+  it('settles after a scripted delay instead of a number of reads', async () => {
+    await signIn();
+    await outcome({ outcome: 'success', afterMs: 60_000 });
+    const created = await intentions.create(autoscan());
+    for (let i = 0; i < 3; i++) expect(await intentions.getStatus(created.id)).toMatchObject({ status: 'IN_PROGRESS' });
+    expect((await outcome({ outcome: 'success', afterMs: -1 })).status).toBe(400);
+  });
+
   it('settles by the card token when nothing is scripted', async () => {
     await signIn();
     const created = await intentions.create(autoscan('tok-demo-rechazo'));
