@@ -1,6 +1,7 @@
 import { IonApp } from '@ionic/react';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { closeSheets, entriesShown, openPicker, openSheet, tapPickerButton, turnWheelTo, wheelPosition } from '../../ui/pickerSheetTestKit';
 import { DatePicker } from './DatePicker';
 
 function show(maxDate?: Date) {
@@ -13,47 +14,30 @@ function show(maxDate?: Date) {
   return onChange;
 }
 
+afterEach(() => closeSheets('Selecionar'));
+
 const field = (shown: string) =>
   within(document.querySelector('.csx-date-picker') as HTMLElement)
     .getByText(shown)
     .closest('button') as HTMLButtonElement;
-// A sheet that has closed stays drawn while it slides away: look in the open one of a list only.
+
 type List = 'year' | 'month' | 'day';
-const openSheet = (list: List) =>
-  document.querySelector(`.picker-sheet-body[data-open="true"]:has(ion-picker-column[aria-label="${list}"])`) as HTMLElement | null;
-const column = (list: List) => openSheet(list)?.querySelector('ion-picker-column') as HTMLElement;
-const optionsShown = (list: List) => Array.from(column(list).querySelectorAll('ion-picker-column-option'), (option) => option.textContent);
 const listOf = (shown: string): List => (/^\d{4}$|^Año$/.test(shown) ? 'year' : /^[A-Z]{3}$|^Mes$/.test(shown) ? 'month' : 'day');
 
 async function open(shown: string): Promise<List> {
   const list = listOf(shown);
-  await waitFor(() => expect(openSheet(list)).toBeNull(), { timeout: 3000 });
-  fireEvent.click(field(shown));
-  await waitFor(() => expect(openSheet(list)).not.toBeNull());
+  await openPicker(field(shown), list);
   return list;
 }
-
-const confirm = (list: List) => fireEvent.click(within(openSheet(list) as HTMLElement).getByText('Selecionar'));
 
 /** Turns the wheel to `text` and taps the button. */
 async function pick(shown: string, text: string) {
   const list = await open(shown);
-  const index = optionsShown(list).indexOf(text);
-  expect(index).toBeGreaterThanOrEqual(0);
-  act(() => {
-    column(list).dispatchEvent(new CustomEvent('ionChange', { detail: { value: index } }));
-  });
-  confirm(list);
+  turnWheelTo(list, text);
+  tapPickerButton(list, 'Selecionar');
 }
 
 const midnight = (y: number, m: number, d: number) => new Date(y, m - 1, d);
-
-// A sheet left open or still sliding away when the test ends would outlive it: close it first.
-afterEach(async () => {
-  const left = document.querySelector('.picker-sheet-body[data-open="true"]');
-  if (left) fireEvent.click(within(left as HTMLElement).getByText('Selecionar'));
-  await waitFor(() => expect(document.querySelector('.picker-sheet-body[data-open="true"]')).toBeNull(), { timeout: 3000 });
-});
 
 describe('DatePicker', () => {
   it('tells once that there is no date, then the date when year, month and day are chosen', async () => {
@@ -74,7 +58,7 @@ describe('DatePicker', () => {
 
   it('offers 81 years from the newest year down, newest first', async () => {
     show(midnight(2013, 1, 1));
-    const years = optionsShown(await open('Año'));
+    const years = entriesShown(await open('Año'));
     expect(years).toHaveLength(81);
     expect([years[0], years[80]]).toEqual(['2013', '1933']);
   });
@@ -89,15 +73,15 @@ describe('DatePicker', () => {
     show(midnight(2100, 1, 1));
     await pick('Año', year);
     await pick('Mes', month);
-    expect(optionsShown(await open('Dia'))).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
+    expect(entriesShown(await open('Dia'))).toEqual(Array.from({ length: days }, (_, i) => String(i + 1)));
   });
 
-  it('keeps the month and day fields shut until the choice before them is made', async () => {
+  it('keeps the month and day fields shut until the choice before them is made', () => {
     show();
     expect(field('Mes')).toBeDisabled();
     fireEvent.click(field('Mes'));
     fireEvent.click(field('Dia'));
-    expect(document.querySelector('.picker-sheet-body[data-open="true"]')).toBeNull();
+    expect(openSheet()).toBeNull();
     expect(field('Mes')).toHaveClass('disabled');
   });
 
@@ -111,8 +95,8 @@ describe('DatePicker', () => {
     expect(onChange).toHaveBeenLastCalledWith(undefined);
     expect(field('Dia')).toBeEnabled();
     await open('Dia');
-    expect(column('day')).toHaveProperty('value', 28);
-    confirm('day');
+    expect(wheelPosition('day')).toBe(28);
+    tapPickerButton('day', 'Selecionar');
     await waitFor(() => expect(onChange).toHaveBeenLastCalledWith(midnight(2000, 2, 29)));
   });
 });

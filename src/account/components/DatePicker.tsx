@@ -51,8 +51,7 @@ export function DatePicker({ maxDate, onChange }: DatePickerProps) {
   const lists = {
     year: yearEntries(newest, YEARS_BACK + 1, (year) => year),
     month: shortMonthOptions,
-    day:
-      selection.year && selection.month ? dayEntries(selection.year.value, monthNumberOf(selection.month.value), (day) => day) : [],
+    day: selection.year && selection.month ? dayEntries(selection.year.value, monthNumberOf(selection.month.value), (day) => day) : [],
   };
 
   const choose = (list: List, entry: PickerEntry<unknown> | undefined, index: number) => {

@@ -87,10 +87,6 @@ export function LandingScreen({
   );
 
   return (
-    <PageLayout
-      header={header}
-      content={content}
-      footer={<DefaultFooter mainActionText={textContinue} onClickMainAction={onContinue} />}
-    />
+    <PageLayout header={header} content={content} footer={<DefaultFooter mainActionText={textContinue} onClickMainAction={onContinue} />} />
   );
 }

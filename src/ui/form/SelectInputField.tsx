@@ -14,7 +14,15 @@ export interface SelectInputFieldProps {
 }
 
 /** A field that looks like an input and only reports taps, so its caller can open a picker. */
-export function SelectInputField({ text, placeholder, icon, disabled = false, formError = false, onClick, cssClass }: SelectInputFieldProps) {
+export function SelectInputField({
+  text,
+  placeholder,
+  icon,
+  disabled = false,
+  formError = false,
+  onClick,
+  cssClass,
+}: SelectInputFieldProps) {
   const classes = [cssClass ?? [], disabled ? 'disabled' : '', formError ? 'form-error' : ''].flat();
   const shown = text ? text : placeholder;
   return (

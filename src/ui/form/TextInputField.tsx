@@ -12,6 +12,8 @@ export interface TextInputFieldProps {
   defaultValue?: string;
   onValueChange: (value: string) => void;
   disabled?: boolean;
+  /** Shows its text and takes taps, but no typing (a field filled from a picker). */
+  readOnly?: boolean;
   /** Empty or absent: no error. */
   error?: string;
   cssClass?: string | string[];
@@ -28,6 +30,7 @@ export function TextInputField({
   defaultValue,
   onValueChange,
   disabled = false,
+  readOnly = false,
   error,
   cssClass,
   onClick,
@@ -55,6 +58,7 @@ export function TextInputField({
           aria-invalid={hasError}
           value={text}
           disabled={disabled}
+          readOnly={readOnly}
           onClick={onClick}
           onChange={(event) => {
             setText(event.target.value);
@@ -66,4 +70,3 @@ export function TextInputField({
     </div>
   );
 }
-
