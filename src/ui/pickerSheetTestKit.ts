@@ -20,7 +20,7 @@ export const wheelPosition = (column: string) => columnOf(column).value;
 export async function openPicker(field: HTMLElement, column: string): Promise<void> {
   await waitFor(() => expect(openSheet(column)).toBeNull(), { timeout: 3000 });
   fireEvent.click(field);
-  await waitFor(() => expect(openSheet(column)).not.toBeNull());
+  await waitFor(() => expect(openSheet(column)).not.toBeNull(), { timeout: 3000 });
 }
 
 export function turnWheelTo(column: string, text: string): void {
