@@ -30,7 +30,7 @@ export function RegisterModal({ type, onClose, onClick }: RegisterModalProps) {
   const [isOpen] = useState(true);
   const [mode] = useState<Mode>('INITIAL_STATE');
 
-  const renders: Record<Mode, () => ReactNode> = {
+  const renders = {
     INITIAL_STATE: () => (
       <>
         <img className="star-icon" src={POINTS_TYPES.includes(type) ? pointsPicture : invitationPicture} alt="" />
@@ -41,8 +41,7 @@ export function RegisterModal({ type, onClose, onClick }: RegisterModalProps) {
         </IonButton>
       </>
     ),
-  };
-  const render = renders[mode] as (() => ReactNode) | undefined;
+  } satisfies Record<Mode, () => ReactNode>;
 
   return (
     <IonModal isOpen={isOpen} className="register-modal" onDidDismiss={() => onClose('close')}>
@@ -55,7 +54,7 @@ export function RegisterModal({ type, onClose, onClick }: RegisterModalProps) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="register-modal-content">{render ? render() : mode}</IonContent>
+      <IonContent className="register-modal-content">{renders[mode]()}</IonContent>
     </IonModal>
   );
 }
