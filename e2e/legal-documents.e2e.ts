@@ -101,7 +101,8 @@ describe('legal documents', () => {
     await page.route('**/api/settingsApp/accessibility-text', () => undefined);
     await page.getByRole('button', { name: 'Ingresa con tu correo' }).click();
     await page.getByText('Cargando...').waitFor();
-    await page.getByRole('button', { name: 'Cerrar' }).click();
+    // Well inside the request's time limit, so the close is the loading screen's own.
+    await page.getByRole('button', { name: 'Cerrar' }).click({ timeout: 5_000 });
     await page.getByText('Cargando...').waitFor({ state: 'detached' });
     await expect.poll(() => page.getByRole('button', { name: 'Ingresa con tu correo' }).isVisible()).toBe(true);
     expect(await signIn.legalModal(page).count()).toBe(0);
