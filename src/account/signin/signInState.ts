@@ -19,7 +19,7 @@ import { validateEmail } from './validateEmail';
 const logger = createLogger({ label: 'signin-page' });
 
 export type SignInMode = 'INITIAL_STATE' | 'SIGIN_EMAIL' | 'VERIFY_CODE';
-export const LOGIN_MODES = ['EMAIL', 'GOOGLE', 'APPLE', 'INVITE'] as const;
+const LOGIN_MODES = ['EMAIL', 'GOOGLE', 'APPLE', 'INVITE'] as const;
 export type LoginMode = (typeof LOGIN_MODES)[number];
 const isLoginMode = (mode: string): mode is LoginMode => (LOGIN_MODES as readonly string[]).includes(mode);
 
