@@ -71,7 +71,7 @@ export function loadSanitizer(): Promise<Sanitize> {
 }
 
 /** Sanitised at once when the sanitiser is already loaded; plain text until then. */
-export function sanitizeNow(html: string): string {
+function sanitizeNow(html: string): string {
   return ready ? ready(html) : textOnly(html);
 }
 
