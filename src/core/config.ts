@@ -21,6 +21,8 @@ export const config = {
   deepLinkBase: text(env.VITE_DEEPLINK_BASE, 'https://app.tarvani.cl/'),
   ssoUrl: text(env.VITE_SSO_URL),
   ssoClientId: text(env.VITE_SSO_CLIENT_ID),
+  /** The origin of the card provider's return page: the only sender whose enrolment message is read. */
+  cardEnrolmentOrigin: text(env.VITE_CARD_ENROLMENT_ORIGIN),
   elevatedClientId: text(env.VITE_ELEVATED_CLIENT_ID),
   testMode: env.VITE_TEST_MODE === 'true',
   /** Browser-test builds only: a window hook that asks for navigation on the bus. */
@@ -32,6 +34,8 @@ export const config = {
     state: text(env.VITE_APPLE_STATE),
     nonce: text(env.VITE_APPLE_NONCE),
   },
+  /** Apple's private e-mail relay: an address there reaches nobody the app can write to. */
+  privateRelayDomain: text(env.VITE_PRIVATE_RELAY_DOMAIN, 'privaterelay.appleid.com'),
   snapshotQueue: text(env.VITE_SNAPSHOT_QUEUE, 'offline_queue_v1.0.0'),
   eventsQueue: text(env.VITE_EVENTS_QUEUE, 'events_v1.0.0'),
   tasksDb: text(env.VITE_TASKS_DB, 'tasks_v1.0.0'),
