@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
+import type { RequestOptions } from '../../core/api/http';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
 import { config } from '../../core/config';
 import type { ContextDate, NewScheduleBooking, ScheduleBooking, ScheduleContext, ScheduleEvent, ScheduleSlot } from './types';
@@ -50,9 +51,14 @@ export class SchedulingClient extends ApiClient {
   }
 
   /** The visitor's events at a mall; a missing parameter is left out of the address. */
-  async getEvents(params: { user_id?: string; mall_name?: string }): Promise<ScheduleEvent[]> {
-    return (await this.http.get<ScheduleEvent[]>(`${CONTEXTS}/events`, { params })).data;
+  async getEvents(params: { user_id?: string; mall_name?: string }, options?: RequestOptions): Promise<ScheduleEvent[]> {
+    return (await this.http.get<ScheduleEvent[]>(`${CONTEXTS}/events`, { ...options, params })).data;
   }
 }
 
 export const schedulingClient = new SchedulingClient({ baseURL: config.schedulingApiUrl });
+
+export const schedulingKeys = {
+  all: ['scheduling'] as const,
+  events: (params: { user_id?: string; mall_name?: string }) => [...schedulingKeys.all, 'events', params] as const,
+};

@@ -1,13 +1,19 @@
 import { ApiClient } from '../../core/api/ApiClient';
+import type { RequestOptions } from '../../core/api/http';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
 import { config } from '../../core/config';
 import type { MallService } from './types';
 
 /** The services a mall offers its visitors. */
 export class ServicesClient extends ApiClient {
-  list(query: ListQuery): Promise<ListResponse<MallService>> {
-    return this.getList<MallService>('/services', query);
+  list(query: ListQuery, options?: RequestOptions): Promise<ListResponse<MallService>> {
+    return this.getList<MallService>('/services', query, options);
   }
 }
 
 export const servicesClient = new ServicesClient({ baseURL: config.apiUrl });
+
+export const servicesKeys = {
+  all: ['services'] as const,
+  list: (query: ListQuery) => [...servicesKeys.all, 'list', query] as const,
+};

@@ -1,5 +1,6 @@
 import { config } from '../../core/config';
 import { ApiClient } from '../../core/api/ApiClient';
+import type { RequestOptions } from '../../core/api/http';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
 import type { PaymentIntention, PaymentIntentionRequest, PaymentIntentionStatus } from './types';
 
@@ -24,9 +25,14 @@ export class PaymentIntentionsClient extends ApiClient {
     return (await this.http.get<PaymentIntentionStatus>(`${PATH}/${encodeURIComponent(id)}/status`)).data;
   }
 
-  list(query: ListQuery): Promise<ListResponse<PaymentIntention>> {
-    return this.getList<PaymentIntention>(PATH, query);
+  list(query: ListQuery, options?: RequestOptions): Promise<ListResponse<PaymentIntention>> {
+    return this.getList<PaymentIntention>(PATH, query, options);
   }
 }
 
 export const paymentIntentionsClient = new PaymentIntentionsClient({ baseURL: config.apiUrl });
+
+export const paymentIntentionsKeys = {
+  all: ['payment-intentions'] as const,
+  list: (query: ListQuery) => [...paymentIntentionsKeys.all, 'list', query] as const,
+};
