@@ -1,4 +1,6 @@
 import type { ListQuery } from '../../core/api/listQuery';
+import { isRecord, recordsOf } from '../../core/api/read';
+import type { Site } from '../../core/api/userTypes';
 import { usersClient } from '../../core/api/UsersClient';
 import { config } from '../../core/config';
 import { createLogger, describeError } from '../../core/logger';
@@ -84,19 +86,25 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
     try {
       const user = await deps.users.me();
       const { data: sites } = await deps.users.getSites();
-      const site = sites.find((candidate) => candidate.name === store);
+      const site = recordsOf<Site>(sites, 'sites', (candidate) => typeof candidate.name === 'string').find(
+        (candidate) => candidate.name === store,
+      );
       if (!site) throw new Error('No site has the name of this route');
-      const footer_show = site.meta_data?.footerMenuShow !== false;
+      const meta = isRecord(site.meta_data) ? site.meta_data : {};
+      const footer_show = meta.footerMenuShow !== false;
       if (!getState().menu_is_open) void getLoyalty();
       setHomeState({
         mode: tabModeOf(getState().bottomMenuCurrentIndex, site.name) ?? 'HOME_ACTIVITIES',
         user,
         footer_show,
-        levels: site.meta_data?.levels,
+        levels: meta.levels,
         site,
+        load_failed: false,
       });
     } catch (error) {
       logger.error('The mall home could not be loaded', describeError(error));
+      // What was loaded before stays; with nothing loaded the skeleton stays, and the bar with it.
+      if (!getState().site) setHomeState({ load_failed: true });
     }
   }
 
@@ -104,7 +112,7 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
   async function getWidgets(): Promise<void> {
     try {
       const widgets = await deps.widgets.list(widgetQuery(store, deps.claims()?.primarysid));
-      setHomeState({ widgets: byPriority(widgets) });
+      setHomeState({ widgets: byPriority(recordsOf<Widget>(widgets, 'home widgets', (widget) => widget.id !== undefined)) });
     } catch (error) {
       logger.warn('The home widgets could not be loaded', describeError(error));
     }

@@ -21,6 +21,7 @@ const es = {
   RUT_SCREEN_TITLE: 'Necesitamos que ingreses tu RUT',
   RUT_SCREEN_SUBTITLE: 'Esto es necesario para seguir con el proceso',
   LOADING: 'Cargando',
+  LOAD_FAILED: 'No pudimos cargar este mall. Desliza hacia abajo para reintentar.',
   MAP_AREA: 'Mapa de tiendas',
   SIGN_OUT: 'Cerrar sesión',
   CANCEL: 'Cancelar',
