@@ -11,7 +11,7 @@ import { appRoutes, type AppRoute } from './routes';
 const logger = createLogger({ label: 'route-frame' });
 
 /** A page that cannot be drawn (or downloaded) shows a retry and the way back to the mall list. */
-function RoutePage({ path, page: Page }: AppRoute) {
+export function RoutePage({ path, page: Page }: AppRoute) {
   const router = useIonRouter();
   // The list forwards to the selected mall's home, which may be the page that failed.
   const backToMallList = () => {

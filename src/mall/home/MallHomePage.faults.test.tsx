@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authSession } from '../../core/session';
 import { setupDevapi } from '../../test/devapi';
@@ -12,7 +12,7 @@ const { server, tokenFor } = setupDevapi();
 const header = () => screen.getByRole('button', { name: 'Volver a los malls' });
 const bar = () => screen.getByRole('navigation');
 /** Answers `path` with `body`; tells whether it was asked. */
-function answering(path: string, body: unknown): () => boolean {
+function answering(path: string, body: JsonBodyType): () => boolean {
   let asked = false;
   server.use(
     http.get(`*${path}`, () => {
