@@ -2,7 +2,7 @@ import { config } from '../config';
 import { createLogger, redact } from '../logger';
 import type { TokenRecord } from '../session';
 import { ApiClient } from './ApiClient';
-import type { HttpResponse } from './http';
+import type { HttpResponse, RequestOptions } from './http';
 import type { CategoryMap, Site, UserProfile, UserRegistration } from './userTypes';
 
 const logger = createLogger({ label: 'users-client' });
@@ -26,8 +26,8 @@ export class UnexpectedStatusError extends Error {
 }
 
 export class UsersClient extends ApiClient {
-  async me(): Promise<UserProfile> {
-    return (await this.http.get<UserProfile>('/users/me/info')).data;
+  async me(options?: RequestOptions): Promise<UserProfile> {
+    return (await this.http.get<UserProfile>('/users/me/info', options)).data;
   }
 
   async update(field: string, value: unknown): Promise<unknown> {
@@ -48,8 +48,8 @@ export class UsersClient extends ApiClient {
   }
 
   /** The whole answer: callers read the list of malls from its `data`. */
-  getSites(): Promise<HttpResponse<Site[]>> {
-    return this.http.get<Site[]>('/sites');
+  getSites(options?: RequestOptions): Promise<HttpResponse<Site[]>> {
+    return this.http.get<Site[]>('/sites', options);
   }
 
   async meWithJwt(token: TokenRecord): Promise<UserProfile> {
@@ -68,3 +68,9 @@ export class UsersClient extends ApiClient {
 }
 
 export const usersClient = new UsersClient({ baseURL: config.apiUrl });
+
+export const usersKeys = {
+  all: ['users'] as const,
+  me: () => [...usersKeys.all, 'me'] as const,
+  sites: () => [...usersKeys.all, 'sites'] as const,
+};

@@ -1,5 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
-import { IonContent, IonFooter, IonHeader, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
 import { remoteConfig } from '../../core/remoteConfig';
 import { MerchantsProvider } from '../../indoor_map/components/MerchantsProvider';
@@ -48,6 +57,7 @@ export default function MallHomePage() {
   useIonViewDidEnter(() => {
     void loader.runLoadingSequence();
   }, [loader]);
+  useIonViewWillLeave(() => loader.onLeave(), [loader]);
 
   // Whatever a tab draws, a failure there leaves the header and the bar working around it.
   const section = (node: ReactNode) => (

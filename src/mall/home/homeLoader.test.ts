@@ -68,6 +68,18 @@ describe('the loading sequence', () => {
     expect(calls.slice(5)).toEqual(['me', 'sites', 'widgets', 'place:2', 'parent']);
   });
 
+  it('stops after the step under way when the page is left', async () => {
+    const { loader, deps, calls } = setup('cumbre norvel');
+    const me = deps.users.me;
+    deps.users.me = vi.fn(async () => {
+      loader.onLeave();
+      return me();
+    });
+    await loader.runLoadingSequence();
+    expect(calls).toEqual(['me', 'sites']);
+    expect(deps.widgets.list).not.toHaveBeenCalled();
+  });
+
   it('asks for the widgets of the mall tag and of the visitor, ten at most', async () => {
     const { loader, deps } = setup('torvessa center');
     await loader.getWidgets();

@@ -1,7 +1,9 @@
+import { isCancelledError } from '@tanstack/react-query';
 import type { ListQuery } from '../../core/api/listQuery';
 import { isRecord, recordsOf } from '../../core/api/read';
 import type { Site } from '../../core/api/userTypes';
-import { usersClient } from '../../core/api/UsersClient';
+import { usersClient, usersKeys } from '../../core/api/UsersClient';
+import { queryClient } from '../../core/query';
 import { config } from '../../core/config';
 import { createLogger, describeError } from '../../core/logger';
 import { authSession } from '../../core/session';
@@ -9,7 +11,7 @@ import { indoorMap, type IndoorMap } from '../../platform/indoorMap';
 import { deviceStorage, type DeviceStorage } from '../../platform/storage';
 import { loyaltyClient } from '../api/LoyaltyClient';
 import type { Widget } from '../api/types';
-import { widgetsClient } from '../api/WidgetsClient';
+import { widgetsClient, widgetsKeys } from '../api/WidgetsClient';
 import type { HomeState, SetHomeState } from './homeState';
 import { CACHE_TIMESTAMP, MALL_SITE, needsCacheReset, updateCacheOfStore } from './placeCache';
 import { getRegisterState, isInvitationDue, writeRegisterState } from './registerState';
@@ -29,9 +31,16 @@ export interface HomeLoaderDeps {
   now: () => Date;
 }
 
+// The page's reads go through the shared query cache, so leaving the page cancels them.
 export const defaultHomeLoaderDeps: HomeLoaderDeps = {
-  users: usersClient,
-  widgets: widgetsClient,
+  users: {
+    me: () => queryClient.fetchQuery({ queryKey: usersKeys.me(), queryFn: ({ signal }) => usersClient.me({ signal }) }),
+    getSites: () => queryClient.fetchQuery({ queryKey: usersKeys.sites(), queryFn: ({ signal }) => usersClient.getSites({ signal }) }),
+  },
+  widgets: {
+    list: (query) =>
+      queryClient.fetchQuery({ queryKey: widgetsKeys.list(query), queryFn: ({ signal }) => widgetsClient.list(query, { signal }) }),
+  },
   loyalty: loyaltyClient,
   claims: () => authSession.getInfo(),
   indoorMap,
@@ -69,6 +78,7 @@ export function byPriority(widgets: Widget[]): Widget[] {
 
 export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDeps = defaultHomeLoaderDeps) {
   const { store, getState, setHomeState } = context;
+  let left = false;
 
   /** Whether to show the RUT invitation; a failure leaves it as it was. */
   async function getLoyalty(): Promise<void> {
@@ -102,6 +112,7 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
         load_failed: false,
       });
     } catch (error) {
+      if (isCancelledError(error)) return;
       logger.error('The mall home could not be loaded', describeError(error));
       // What was loaded before stays; with nothing loaded the skeleton stays, and the bar with it.
       if (!getState().site) setHomeState({ load_failed: true });
@@ -114,7 +125,7 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
       const widgets = await deps.widgets.list(widgetQuery(store, deps.claims()?.primarysid));
       setHomeState({ widgets: byPriority(recordsOf<Widget>(widgets, 'home widgets', (widget) => widget.id !== undefined)) });
     } catch (error) {
-      logger.warn('The home widgets could not be loaded', describeError(error));
+      if (!isCancelledError(error)) logger.warn('The home widgets could not be loaded', describeError(error));
     }
   }
 
@@ -150,11 +161,21 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
     getWidgets,
     startIndoorMap,
 
-    /** Each time the page has been shown. */
+    /** Each time the page has been shown; leaving the page ends it after the step under way. */
     async runLoadingSequence(): Promise<void> {
+      left = false;
       await getAllActivities();
+      if (left) return;
       await getWidgets();
+      if (left) return;
       await startIndoorMap();
+    },
+
+    /** Leaving the page: the home's requests under way are dropped, not waited for. */
+    onLeave(): void {
+      left = true;
+      void queryClient.cancelQueries({ queryKey: usersKeys.all });
+      void queryClient.cancelQueries({ queryKey: widgetsKeys.all });
     },
 
     async onRefreshHandler(complete: () => void): Promise<void> {
