@@ -56,6 +56,17 @@ describe('the home tab with a spoilt answer', () => {
     expect(header()).toBeInTheDocument();
   });
 
+  it('draws widgets whose texts are not texts, and skips entries that are not records', async () => {
+    answering('/api/widgets', {
+      data: [{ id: 1, type: 'BANNER', title: { es: 'x' } }, null, { id: 2, type: 'BANNER', title: 'Segundo', priority: 2 }],
+      total: 3,
+    });
+    renderHome('/mall-home/cumbre norvel');
+    expect(await screen.findByRole('heading', { name: 'Segundo' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Sección BANNER' })).toBeInTheDocument();
+    expect(header()).toBeInTheDocument();
+  });
+
   it('draws an event without a date, and leaves out one without an id', async () => {
     answering('/scheduling/schedules-context/events', [
       { id: 'ctx-1', type: 'SCHEDULING', title: 'Sin fecha', tag: 'Reservar' },
