@@ -34,5 +34,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devapi/**/*.test.ts'],
     server: { deps: { inline: ['@stencil/react-output-target'] } },
     restoreMocks: true,
+    // Waits inside a test are bounded by their own conditions; this only stops a hung test.
+    testTimeout: 20_000,
   },
 });

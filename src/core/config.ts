@@ -32,6 +32,8 @@ export const config = {
     state: text(env.VITE_APPLE_STATE),
     nonce: text(env.VITE_APPLE_NONCE),
   },
+  /** Apple's private e-mail relay: an address there reaches nobody the app can write to. */
+  privateRelayDomain: text(env.VITE_PRIVATE_RELAY_DOMAIN, 'privaterelay.appleid.com'),
   snapshotQueue: text(env.VITE_SNAPSHOT_QUEUE, 'offline_queue_v1.0.0'),
   eventsQueue: text(env.VITE_EVENTS_QUEUE, 'events_v1.0.0'),
   tasksDb: text(env.VITE_TASKS_DB, 'tasks_v1.0.0'),

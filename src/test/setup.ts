@@ -4,10 +4,11 @@ import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { queryClient } from '../core/query';
 
-// A busy machine (two suites side by side) answers later than a second: waits give it time.
-configure({ asyncUtilTimeout: 5000 });
-
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
+
+// findBy/waitFor wait for a condition, not a time: on a busy machine (CI, suites side by side)
+// Ionic's first draw can take well over the library's 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these browser APIs; Ionic's components call them while they draw.
 if (!window.matchMedia) {
