@@ -95,7 +95,7 @@ export function HomeEventList({ user }: HomeEventListProps) {
           const route = eventRoute(event);
           return (
             <SwiperSlide key={event.id} className="home-event-slide">
-              <img src={event.image} alt="" />
+              {event.image ? <img src={event.image} alt="" /> : null}
               <h3>{event.title}</h3>
               <p className="home-event-date">
                 <IonIcon icon={calendarOutline} className="carousel-header-icon" style={{ fontSize: 22 }} aria-hidden="true" />
