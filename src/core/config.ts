@@ -21,6 +21,8 @@ export const config = {
   deepLinkBase: text(env.VITE_DEEPLINK_BASE, 'https://app.tarvani.cl/'),
   ssoUrl: text(env.VITE_SSO_URL),
   ssoClientId: text(env.VITE_SSO_CLIENT_ID),
+  /** The origin of the card provider's return page: the only sender whose enrolment message is read. */
+  cardEnrolmentOrigin: text(env.VITE_CARD_ENROLMENT_ORIGIN),
   elevatedClientId: text(env.VITE_ELEVATED_CLIENT_ID),
   testMode: env.VITE_TEST_MODE === 'true',
   /** Browser-test builds only: a window hook that asks for navigation on the bus. */

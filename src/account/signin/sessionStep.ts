@@ -10,11 +10,11 @@ const UPDATE_DEVICE_TOKEN = 'update_device_token';
 // Every method stores its session under this provider name.
 const PROVIDER = 'google';
 
-/** The status of a failed account lookup, when an answer came at all. */
+/** The status of a failed account lookup, when an answer came at all (a time-out or no network answers nothing). */
 function statusOf(error: unknown): number | undefined {
   const failure = error as { status?: unknown; response?: { status?: unknown } } | null;
   const status = failure?.status ?? failure?.response?.status;
-  return typeof status === 'number' ? status : undefined;
+  return typeof status === 'number' && status > 0 ? status : undefined;
 }
 
 export type SessionStepResult = 'signed-in' | 'needs-registration' | 'failed';

@@ -41,7 +41,7 @@ const OVERFLOW_FROM = 4;
 /** The orders as the dock draws them: one without an id cannot be opened, so it is left out. */
 async function loadPendingOrders(query: ListQuery, signal: AbortSignal): Promise<PaymentIntention[]> {
   try {
-    const body = await paymentIntentionsClient.list(query, { signal });
+    const body = await paymentIntentionsClient.list(query, signal);
     const items = dataListOf<unknown>(body, 'pending food orders');
     const kept = items.filter((item): item is PaymentIntention => isRecord(item) && isText(item.id) && item.id !== '');
     if (kept.length !== items.length) logger.warn(`${items.length - kept.length} pending food order(s) without an id skipped`);
