@@ -21,7 +21,7 @@ import { onAutoscanLink } from './autoscanLink';
 import { BootLoader } from './BootLoader';
 import { lazyPage } from './lazyPage';
 import { startHandler } from './startHandler';
-import { VersionChecker } from './VersionChecker';
+import { UpdateSheet, VersionChecker } from './VersionChecker';
 
 const logger = createLogger({ label: 'App' });
 
@@ -32,7 +32,7 @@ const ApplyFlowPage = lazyPage(() => import('../account/apply/ApplyFlowPage'));
 // The router comes in its own chunk, fetched once the version check let the start go on.
 const RouteFrame = lazyPage(() => import('./RouteFrame').then((m) => ({ default: m.RouteFrame })));
 
-const lazyScreens = [OnboardingPage, SignInPage, ApplyFlowPage, RouteFrame];
+const lazyScreens = [OnboardingPage, SignInPage, ApplyFlowPage, RouteFrame, UpdateSheet];
 const retryScreens = () => lazyScreens.forEach((screen) => screen.retry());
 
 /** The root's way out of a screen that cannot be drawn: the app starts anew on the mall list. */
