@@ -67,15 +67,17 @@ describe('the home tab with a spoilt answer', () => {
     expect(header()).toBeInTheDocument();
   });
 
-  it('draws an event without a date, and leaves out one without an id', async () => {
+  it('leaves out events without an id or a date, and draws the rest', async () => {
     answering('/scheduling/schedules-context/events', [
-      { id: 'ctx-1', type: 'SCHEDULING', title: 'Sin fecha', tag: 'Reservar' },
+      { id: 'ctx-1', type: 'SCHEDULING', title: 'Con fecha', date: 'Todo enero', tag: 'Reservar' },
+      { id: 'ctx-2', type: 'SCHEDULING', title: 'Sin fecha', tag: 'Reservar' },
       { type: 'SCHEDULING', title: 'Sin id', date: 'Todo enero', tag: 'Reservar' },
       null,
     ]);
     renderHome('/mall-home/cumbre norvel');
     const strip = await screen.findByRole('region', { name: 'Eventos del mall' });
-    expect(within(strip).getByRole('heading', { name: 'Sin fecha' })).toBeInTheDocument();
+    expect(within(strip).getByRole('heading', { name: 'Con fecha' })).toBeInTheDocument();
+    expect(within(strip).queryByText('Sin fecha')).toBeNull();
     expect(within(strip).queryByText('Sin id')).toBeNull();
     await userEvent.click(within(strip).getByText('Reservar'));
     expect(await screen.findByText('en /schedules/ctx-1')).toBeInTheDocument();
@@ -100,7 +102,7 @@ describe('the services tab with a spoilt answer', () => {
     expect(within(bar()).getByText('Servicios').closest('button')).toHaveAttribute('aria-current', 'page');
   });
 
-  it('draws a service without a name beside the others', async () => {
+  it('leaves out a service without a name and draws the others', async () => {
     answering('/api/services', {
       data: [
         { objectID: 's-1', image: '/x.png', location: 'Piso 1' },
@@ -111,8 +113,8 @@ describe('the services tab with a spoilt answer', () => {
     });
     renderHome('/mall-home/cumbre norvel?activeTab=3');
     expect(await screen.findByRole('heading', { name: 'CUSTODIA' })).toBeInTheDocument();
-    expect(document.querySelectorAll('.store-service-card')).toHaveLength(2);
-    expect(screen.getByText('Piso 1')).toBeInTheDocument();
+    expect(document.querySelectorAll('.store-service-card')).toHaveLength(1);
+    expect(screen.queryByText('Piso 1')).toBeNull();
   });
 
   it('draws the first hundred of a longer answer', async () => {
