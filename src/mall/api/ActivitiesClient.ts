@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
+import { isNonEmptyText } from '../../core/api/read';
 import { config } from '../../core/config';
 import type { Activity } from './contentTypes';
 
@@ -10,7 +11,7 @@ export const activitiesKeys = {
 
 export class ActivitiesClient extends ApiClient {
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<Activity>> {
-    return this.getList<Activity>('/activities', query, { signal });
+    return this.getList<Activity>('/activities', query, (item) => isNonEmptyText(item.objectID), { signal });
   }
 }
 

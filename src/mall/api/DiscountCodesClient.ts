@@ -6,7 +6,7 @@ import type { DiscountCode, DiscountCodeAssignment } from './contentTypes';
 /** Personal discount codes of the promotions, and their assignment to the visitor. */
 export class DiscountCodesClient extends ApiClient {
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<DiscountCode>> {
-    return this.getList<DiscountCode>('/discount-codes', query, { signal });
+    return this.getList<DiscountCode>('/discount-codes', query, () => true, { signal });
   }
 
   /** The visitor's code of the promotion; an empty body when none is left. (The name is the back end's.) */

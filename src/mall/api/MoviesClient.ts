@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
+import { isNonEmptyText } from '../../core/api/read';
 import { config } from '../../core/config';
 import type { Movie } from './contentTypes';
 
@@ -10,7 +11,7 @@ export const moviesKeys = {
 
 export class MoviesClient extends ApiClient {
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<Movie>> {
-    return this.getList<Movie>('/movies', query, { signal });
+    return this.getList<Movie>('/movies', query, (item) => isNonEmptyText(item.objectID), { signal });
   }
 }
 

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
+import { isNonEmptyText } from '../../core/api/read';
 import { config } from '../../core/config';
 import type { Promotion, PromotionMetadata } from './contentTypes';
 
@@ -12,11 +13,11 @@ export const promotionsKeys = {
 /** A mall's promotions and their display settings. */
 export class PromotionsClient extends ApiClient {
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<Promotion>> {
-    return this.getList<Promotion>('/promotions', query, { signal });
+    return this.getList<Promotion>('/promotions', query, (item) => isNonEmptyText(item.objectID) || isNonEmptyText(item.id), { signal });
   }
 
   listMetadata(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<PromotionMetadata>> {
-    return this.getList<PromotionMetadata>('/promotions-metadata', query, { signal });
+    return this.getList<PromotionMetadata>('/promotions-metadata', query, () => true, { signal });
   }
 }
 

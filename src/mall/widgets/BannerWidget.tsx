@@ -1,3 +1,4 @@
+import { textOr } from '../../core/api/read';
 import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
 import { bannerHandlers, logWidgetTap } from './handlers';
@@ -11,11 +12,13 @@ export function BannerWidget({ store, widget, homeState, setHomeState }: HomeWid
     if (!widget.callback) return;
     resolveCallbackAction(widget.callback, bannerHandlers({ store, homeState: () => homeState, setHomeState }))();
   };
+  const title = textOr(widget.title);
+  const image = textOr(widget.image);
   return (
     <section className="banner">
-      {widget.title ? <h2 className="visually-hidden">{widget.title}</h2> : null}
-      <button type="button" className="banner-button" onClick={onTap} aria-label={widget.title ?? ''}>
-        {widget.image ? <img draggable={false} src={widget.image} alt="" /> : null}
+      {title ? <h2 className="visually-hidden">{title}</h2> : null}
+      <button type="button" className="banner-button" onClick={onTap} aria-label={title}>
+        {image ? <img draggable={false} src={image} alt="" /> : null}
       </button>
     </section>
   );

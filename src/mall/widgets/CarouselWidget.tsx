@@ -1,5 +1,5 @@
 import { Swiper, SwiperSlide } from 'swiper/react';
-import { isRecord } from '../../core/api/read';
+import { isRecord, textOr } from '../../core/api/read';
 import { resolveCallbackAction } from '../../core/navigation';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/icons/iconSet';
@@ -32,7 +32,7 @@ export default function CarouselWidget({ widget, homeState, onUpdateRut, store }
       {activities ? null : (
         <header className="carrousel-header" data-header-source={lower}>
           {headerIcon ? <Icon name={headerIcon} variant="illustrated" width={24} height={24} /> : null}
-          <h2 className="widget-title">{widget.title}</h2>
+          <h2 className="widget-title">{textOr(widget.title)}</h2>
         </header>
       )}
       <Swiper slidesPerView="auto" zoom={false} grabCursor className={`${lower}-slider_widget`}>

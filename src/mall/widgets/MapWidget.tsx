@@ -1,4 +1,5 @@
 import { lazy, Suspense, useState } from 'react';
+import { textOr } from '../../core/api/read';
 import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
 import { logWidgetTap, mapHandlers } from './handlers';
@@ -20,14 +21,16 @@ export function MapWidget({ widget, homeState }: HomeWidgetProps) {
     if (!widget.callback) return;
     resolveCallbackAction(widget.callback, mapHandlers(setTarget))();
   };
+  const title = textOr(widget.title);
+  const image = textOr(widget.image);
   const site = target?.site && typeof target.site === 'object' ? (target.site as Record<string, unknown>) : undefined;
   return (
     <section className="map">
-      {widget.title ? <h2 className="widget-title">{widget.title}</h2> : null}
+      {title ? <h2 className="widget-title">{title}</h2> : null}
       <button
         type="button"
         className="map-box"
-        style={widget.image ? { backgroundImage: `url("${encodeURI(widget.image)}")` } : undefined}
+        style={image ? { backgroundImage: `url("${encodeURI(image)}")` } : undefined}
         onClick={onTap}
       >
         <span className="map-label">{widgetText('MORE_INFO')}</span>
