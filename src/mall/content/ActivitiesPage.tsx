@@ -11,7 +11,7 @@ import { siteNamed, sitesQuery } from '../api/siteQuery';
 import { recordAddress } from '../directions/recordAddress';
 import { ActivityDetailModal } from './ActivityDetailModal';
 import { slugOf } from './links';
-import { ContentPage } from './ContentPage';
+import { ContentPage, retryOf } from './ContentPage';
 import { HidingPicture } from './HidingPicture';
 import { contentText } from './texts';
 
@@ -71,14 +71,7 @@ export default function ActivitiesPage() {
     <ContentPage
       rootClass="activities-flow"
       mode={loaded ? 'PAGE_LOADED' : 'INITIAL_STATE'}
-      onRetry={
-        sites.error || activities.error
-          ? () => {
-              if (sites.error) void sites.refetch();
-              if (activities.error) void activities.refetch();
-            }
-          : undefined
-      }
+      onRetry={retryOf(sites, activities)}
       onBack={() => router.push(buildPath`/mall-home/${store}`, 'back', 'push')}
       overlay={shown ? <ActivityDetailModal activity={shown} site={site?.web ?? ''} onClose={close} /> : null}
     >

@@ -20,6 +20,18 @@ export interface ContentPageProps {
   onRetry?: () => void;
 }
 
+interface Read {
+  error: unknown;
+  refetch: () => unknown;
+}
+
+/** Another try of the reads that failed; undefined while none has. */
+export function retryOf(...reads: Read[]): (() => void) | undefined {
+  const failed = reads.filter((read) => read.error);
+  if (failed.length === 0) return undefined;
+  return () => failed.forEach((read) => void read.refetch());
+}
+
 /** The frame of the activities, films and promotions pages: back arrow, placeholder, list. */
 export function ContentPage({ rootClass, mode, onBack, children, overlay, onRetry }: ContentPageProps) {
   const renders = {

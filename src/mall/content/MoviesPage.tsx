@@ -8,7 +8,7 @@ import { buildPath, decodeSegment } from '../../core/paths';
 import type { Movie } from '../api/contentTypes';
 import { moviesClient, moviesKeys } from '../api/MoviesClient';
 import { sitesQuery } from '../api/siteQuery';
-import { ContentPage } from './ContentPage';
+import { ContentPage, retryOf } from './ContentPage';
 import { MovieDetailModal } from './MovieDetailModal';
 import { contentText } from './texts';
 
@@ -48,14 +48,7 @@ export default function MoviesPage() {
     <ContentPage
       rootClass="cartelera-cines-flow"
       mode={loaded ? 'PAGE_LOADED' : 'INITIAL_STATE'}
-      onRetry={
-        sites.error || movies.error
-          ? () => {
-              if (sites.error) void sites.refetch();
-              if (movies.error) void movies.refetch();
-            }
-          : undefined
-      }
+      onRetry={retryOf(sites, movies)}
       onBack={() => (router.canGoBack() ? router.goBack() : router.push(buildPath`/mall-home/${store}`, 'back', 'replace'))}
       overlay={shown ? <MovieDetailModal movie={shown} onClose={() => setShown(undefined)} /> : null}
     >

@@ -11,7 +11,7 @@ import { siteNamed, sitesQuery } from '../api/siteQuery';
 import { recordAddress } from '../directions/recordAddress';
 import { PromotionDetailModal } from '../promotions/PromotionDetailModal';
 import { slugOf } from './links';
-import { ContentPage } from './ContentPage';
+import { ContentPage, retryOf } from './ContentPage';
 import { dayAndMonth } from './dates';
 import { plainDescription } from './plainText';
 import { contentText } from './texts';
@@ -66,14 +66,7 @@ export default function PromotionsPage() {
     <ContentPage
       rootClass="promotions-flow"
       mode={loaded ? 'PAGE_LOADED' : 'INITIAL_STATE'}
-      onRetry={
-        sites.error || promotions.error
-          ? () => {
-              if (sites.error) void sites.refetch();
-              if (promotions.error) void promotions.refetch();
-            }
-          : undefined
-      }
+      onRetry={retryOf(sites, promotions)}
       onBack={() => router.push(buildPath`/mall-home/${store}`, 'back', 'push')}
       overlay={shown ? <PromotionDetailModal promotion={shown} site={site} onClose={close} /> : null}
     >
