@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import type { UserProfile } from '../../core/api/userTypes';
+import type { UserProfile } from '../../../core/api/userTypes';
 import invitationPicture from './invitation.png';
 import pointsPicture from './puntosVelmo.svg';
 import { registerModalText } from './texts';
-import '../../ui/buttons.css';
+import '../../../ui/buttons.css';
 import './RegisterModal.css';
 
 export type RegisterModalType = 'NEW' | 'CI' | 'PLATE';

@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { createTranslator, type TextDictionary } from '../../../core/translator';
 
 // TITLE_ and DESCRIPTION_ are markup, drawn as stored.
 const es = {

@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { createTranslator, type TextDictionary } from '../../../core/translator';
 
 const es = {
   PLACEHOLDER: '12345678-9',
