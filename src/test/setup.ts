@@ -1,9 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
+
+// findBy*/waitFor give up after one second by default, which a busy machine (two suites side by
+// side) overruns while an Ionic page boots. They return as soon as the condition holds, so a longer
+// limit costs nothing when the machine is idle; it stays below Vitest's five-second test limit.
+configure({ asyncUtilTimeout: 3000 });
 
 // jsdom lacks these browser APIs; Ionic's components call them while they draw.
 if (!window.matchMedia) {
