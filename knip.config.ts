@@ -1,0 +1,32 @@
+import type { KnipConfig } from 'knip';
+
+// Dead code check, run by hand (`npm run knip`, or `npx knip --production` for what only tests use).
+// Unused exports are left out of the report: shared helpers and clients export more than today's
+// pages call, for their tests and for the pages still to come.
+const config: KnipConfig = {
+  exclude: ['exports', 'types', 'nsExports', 'nsTypes', 'enumMembers'],
+  ignoreFiles: [
+    // Shared pieces that the house rules and the pages still to come rely on.
+    'src/core/api/read.ts',
+    'src/core/conditions.tsx',
+    'src/ui/Divider.tsx',
+    'src/ui/ThemedImage.tsx',
+  ],
+  ignoreDependencies: [
+    // pouchdb-browser imports Node's "events" without declaring it; the browser build needs the package.
+    'events',
+    // Installed for the pages of the coming issues.
+    'react-error-boundary',
+    '@ionic/pwa-elements',
+    '@capacitor-firebase/messaging',
+    'firebase',
+    '@capgo/inappbrowser',
+    'lottie-web',
+    'qrcode',
+    '@types/qrcode',
+    // The share sheet of the deck tickets page.
+    '@capacitor/share',
+  ],
+};
+
+export default config;
