@@ -24,6 +24,8 @@ const config: KnipConfig = {
     'lottie-web',
     'qrcode',
     '@types/qrcode',
+    // The benchmark's shared yardstick (copied next to the project at run time) drives the browser with it.
+    'playwright-core',
     // The share sheet of the deck tickets page.
     '@capacitor/share',
   ],
