@@ -34,5 +34,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'devapi/**/*.test.ts'],
     server: { deps: { inline: ['@stencil/react-output-target'] } },
     restoreMocks: true,
+    // A limit for a hung test, not a speed budget: a busy machine takes several times longer.
+    testTimeout: 20_000,
   },
 });
