@@ -8,7 +8,7 @@ setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: fals
 // findBy*/waitFor give up after one second by default, which a busy machine (two suites side by
 // side) overruns while an Ionic page boots. They return as soon as the condition holds, so a longer
 // limit costs nothing when the machine is idle; it stays well below the test limit (vite.config.ts).
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 10_000 });
 
 // jsdom lacks these browser APIs; Ionic's components call them while they draw.
 if (!window.matchMedia) {
