@@ -13,7 +13,7 @@ import { authSession, type TokenRecord } from '../core/session';
 import { settings, SettingKeys } from '../core/settings';
 import { checkAppPermissions } from '../platform/appPermissions';
 import { isNativePlatform } from '../platform/device';
-import { startWaitingRoom } from '../platform/waitingRoom';
+import { startWaitingRoom, WAITING_ROOM_CUSTOMER_ID } from '../platform/waitingRoom';
 import { appReducer, initialAppState, screenOf, type AppScreen } from './appState';
 import { onAutoscanLink } from './autoscanLink';
 import { BootLoader } from './BootLoader';
@@ -53,7 +53,7 @@ export function App() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startWaitingRoom({ customerId: config.waitingRoomCustomerId, eventId: config.waitingRoomEventId });
+    void startWaitingRoom({ customerId: WAITING_ROOM_CUSTOMER_ID, eventId: config.waitingRoomEventId });
     void startHandler().then((isFirstTime) => dispatch({ type: 'START_DONE', isFirstTime }));
     checkAppPermissions()
       .then((permissions) => dispatch({ type: 'PERMISSIONS', permissions }))

@@ -32,4 +32,9 @@ export const appRoutes: AppRoute[] = [
   { path: '/events-list', page: lazy(() => import('../events/list/EventsListPage')) },
   { path: '/event-inscription/:id', page: lazy(() => import('../events/inscription/EventInscriptionPage')) },
   { path: '/profile', page: lazy(() => import('../loyalty/profile/ProfilePage')) },
+  // Browser-test builds only: the build setting is replaced by its text at build time, so a
+  // shipped build drops this route and its chunk.
+  ...(import.meta.env.VITE_E2E_HOOKS === 'true'
+    ? [{ path: '/e2e/date-picker', page: lazy(() => import('./e2ePages/DatePickerCheckPage')) }]
+    : []),
 ];

@@ -5,10 +5,9 @@ import { cleanup, configure } from '@testing-library/react';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
 
-// findBy*/waitFor give up after one second by default, which a busy machine (two suites side by
-// side) overruns while an Ionic page boots. They return as soon as the condition holds, so a longer
-// limit costs nothing when the machine is idle; it stays well below the test limit (vite.config.ts).
-configure({ asyncUtilTimeout: 10_000 });
+// findBy/waitFor wait for a condition, not a time: on a busy machine (CI, suites side by side)
+// Ionic's first draw can take well over the library's 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these browser APIs; Ionic's components call them while they draw.
 if (!window.matchMedia) {

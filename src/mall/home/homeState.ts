@@ -3,6 +3,7 @@ import { analyticsTracker, analyticsUserOf } from '../../core/analytics';
 import type { Site, UserProfile } from '../../core/api/userTypes';
 import { usersClient } from '../../core/api/UsersClient';
 import { createLogger, describeError, redact } from '../../core/logger';
+import { buildPath } from '../../core/paths';
 import { appRestart } from '../../core/restart';
 import { RutUtil } from '../../core/rut';
 import { authSession, GUEST_EMAIL } from '../../core/session';
@@ -85,8 +86,6 @@ export interface HomeActionDeps {
   replaceRoot: (path: string) => void;
 }
 
-const segment = (value: string) => encodeURIComponent(value);
-
 /** The header's, the bar's and the parking chooser's actions; each only changes state or navigates. */
 export function homeActions({ store, getState, setHomeState, push, replaceRoot }: HomeActionDeps) {
   // Read when the visitor acts, not when the actions were made.
@@ -130,11 +129,11 @@ export function homeActions({ store, getState, setHomeState, push, replaceRoot }
     onRegisterUserOpenHandler: inviteGuest,
     onSelectAutoPass(): void {
       if (guest()) inviteGuest();
-      else push(`/autopass/${segment(store)}`);
+      else push(buildPath`/autopass/${store}`);
     },
     onSelectAutoScan(): void {
       if (guest()) inviteGuest();
-      else push(`/autoscan/${segment(store)}`);
+      else push(buildPath`/autoscan/${store}`);
     },
     onSelectPoints(): void {
       push('/velmora-points');
@@ -214,7 +213,7 @@ export type RutActions = ReturnType<typeof rutActions>;
 
 /** The food page is its own app start: it is loaded anew, not routed to. */
 export function goToGastronomicoPage(store: string): void {
-  appRestart.loadAt(`/foodie/${segment(store)}`);
+  appRestart.loadAt(buildPath`/foodie/${store}`);
 }
 
 export type HomeActions = ReturnType<typeof homeActions>;
