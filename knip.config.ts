@@ -6,8 +6,7 @@ import type { KnipConfig } from 'knip';
 const config: KnipConfig = {
   exclude: ['exports', 'types', 'nsExports', 'nsTypes', 'enumMembers'],
   ignoreFiles: [
-    // Shared pieces that the house rules and the pages still to come rely on.
-    'src/core/api/read.ts',
+    // Shared pieces that the pages still to come rely on.
     'src/core/conditions.tsx',
     'src/ui/Divider.tsx',
     'src/ui/ThemedImage.tsx',
@@ -17,10 +16,6 @@ const config: KnipConfig = {
     'events',
     // Installed for the pages of the coming issues.
     'react-error-boundary',
-    '@ionic/pwa-elements',
-    '@capacitor-firebase/messaging',
-    'firebase',
-    '@capgo/inappbrowser',
     'lottie-web',
     'qrcode',
     '@types/qrcode',
