@@ -14,7 +14,7 @@ const importXTypeScript = Object.fromEntries(
 );
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e', 'node_modules', 'coverage'] },
+  { ignores: ['dist', '.e2e', '.bench', 'node_modules', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

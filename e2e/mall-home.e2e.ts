@@ -150,9 +150,8 @@ test.describe('the mall home', () => {
       .toEqual(['Ver tu pedido de Sushi Nami', 'Ver tu pedido de Pizzería Forno']);
     await dock.getByRole('button', { name: 'Ver tu pedido de Pizzería Forno' }).click();
     await expectPath(page, '/foodie/cumbre norvel');
-    await expect
-      .poll(() => page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr))
-      .toEqual({ paymentIntentionId: 'pi-demo-102' });
+    // The app's router carries no navigation state: the order travels in the address.
+    await expect(page).toHaveURL((url) => url.searchParams.get('paymentIntentionId') === 'pi-demo-102');
   });
 
   test('the event strip leads to an event and to the whole list', async ({ context }) => {

@@ -71,3 +71,9 @@ export class UsersClient extends ApiClient {
 }
 
 export const usersClient = new UsersClient({ baseURL: config.apiUrl });
+
+export const usersKeys = {
+  all: ['users'] as const,
+  me: () => [...usersKeys.all, 'me'] as const,
+  sites: () => [...usersKeys.all, 'sites'] as const,
+};

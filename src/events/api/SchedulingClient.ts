@@ -55,10 +55,15 @@ export class SchedulingClient extends ApiClient {
   }
 
   /** The visitor's events at a mall; a missing parameter is left out of the address. */
-  async getEvents(params: { user_id?: string; mall_name?: string }): Promise<ScheduleEvent[]> {
-    const { data } = await this.http.get<unknown>(`${CONTEXTS}/events`, { params });
+  async getEvents(params: { user_id?: string; mall_name?: string }, options?: RequestOptions): Promise<ScheduleEvent[]> {
+    const { data } = await this.http.get<unknown>(`${CONTEXTS}/events`, { ...options, params });
     return recordsOf<ScheduleEvent>(data, 'schedule-events', (item) => hasId(item) && isText(item.title) && isText(item.date));
   }
 }
 
 export const schedulingClient = new SchedulingClient({ baseURL: config.schedulingApiUrl });
+
+export const schedulingKeys = {
+  all: ['scheduling'] as const,
+  events: (params: { user_id?: string; mall_name?: string }) => [...schedulingKeys.all, 'events', params] as const,
+};

@@ -1,5 +1,5 @@
 import { ApiClient, type ApiClientConfig } from '../../core/api/ApiClient';
-import { joinUrl } from '../../core/api/http';
+import { joinUrl, type RequestOptions } from '../../core/api/http';
 import { isNonEmptyText, recordsOf } from '../../core/api/read';
 import { config } from '../../core/config';
 import { createLogger, withoutParameters } from '../../core/logger';
@@ -49,7 +49,7 @@ export class MerchantClient extends ApiClient {
     super(configuration);
   }
 
-  async list(placeId: string): Promise<MerchantList> {
+  async list(placeId: string, options?: RequestOptions): Promise<MerchantList> {
     const { baseUrl, apiKey } = this.stores;
     if (!baseUrl || !apiKey) {
       this.alert(MISSING_SETTINGS);
@@ -60,6 +60,7 @@ export class MerchantClient extends ApiClient {
     let body: unknown;
     try {
       ({ data: body } = await this.plain.get<unknown>(joinUrl(baseUrl, '/findStoresByMall'), {
+        signal: options?.signal,
         params: { token: apiKey, place_id: placeId },
       }));
     } catch (error) {
@@ -89,3 +90,8 @@ function withoutAddress(error: unknown): unknown {
 }
 
 export const merchantClient = new MerchantClient({ baseURL: config.apiUrl });
+
+export const merchantKeys = {
+  all: ['merchants'] as const,
+  list: (placeId: string) => [...merchantKeys.all, 'list', placeId] as const,
+};

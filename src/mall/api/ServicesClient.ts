@@ -14,3 +14,8 @@ export class ServicesClient extends ApiClient {
 }
 
 export const servicesClient = new ServicesClient({ baseURL: config.apiUrl });
+
+export const servicesKeys = {
+  all: ['services'] as const,
+  list: (query: ListQuery) => [...servicesKeys.all, 'list', query] as const,
+};

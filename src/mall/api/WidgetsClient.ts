@@ -14,3 +14,8 @@ export class WidgetsClient extends ApiClient {
 }
 
 export const widgetsClient = new WidgetsClient({ baseURL: config.apiUrl });
+
+export const widgetsKeys = {
+  all: ['widgets'] as const,
+  list: (query: ListQuery) => [...widgetsKeys.all, 'list', query] as const,
+};

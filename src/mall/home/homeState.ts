@@ -18,7 +18,7 @@ export type HomeMode = 'INITIAL_STATE' | HomeTabMode | 'EDIT_RUT' | 'RUT_SCREEN'
 
 /** The mall home's page state; widgets read it and change it only through `setHomeState`. */
 export interface HomeState {
-  mode: HomeMode | string;
+  mode: HomeMode;
   bottomMenuCurrentIndex: number;
   footer_show: boolean;
   /** The user menu (registered visitor) or the sign-in invitation (guest) is open. */
@@ -34,6 +34,8 @@ export interface HomeState {
   dni_is_valid: boolean;
   /** This page has started the indoor map. */
   lzInitialized: boolean;
+  /** The visitor or the mall could not be loaded and nothing was loaded before: the bar still lets the visitor move on. */
+  load_failed: boolean;
   user?: UserProfile;
   site?: Site;
   /** [lowest floor, highest floor]. */
@@ -54,6 +56,7 @@ export const initialHomeState: HomeState = {
   isValidStatesInputs: { document_number: false },
   dni_is_valid: false,
   lzInitialized: false,
+  load_failed: false,
 };
 
 export type SetHomeState = (fields: Partial<HomeState>) => void;
@@ -117,7 +120,7 @@ export function homeActions({ store, getState, setHomeState, push, replaceRoot }
     },
     /** The bar reports an index: a tap, or the page moving it. */
     onTabChanged(index: number): void {
-      const mode = tabModeOf(index, getState().site?.name);
+      const mode = tabModeOf(index, getState().site?.name ?? store);
       if (mode === undefined) return;
       if (mode !== 'HOME_MAP') setHomeState({ search_to_show: false });
       if (mode === 'HOME_FOOD') {
