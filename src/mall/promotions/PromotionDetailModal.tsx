@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonModal, IonSpinner } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
-import { RegisterModal } from '../../account/register/RegisterModal';
+import { RegisterModal } from '../../account/components/register/RegisterModal';
 import { textOr } from '../../core/api/read';
 import type { Site } from '../../core/api/userTypes';
 import { textUtils } from '../../core/textUtils';
