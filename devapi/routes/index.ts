@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
 import * as analytics from './analytics';
 import * as content from './content';
+import * as help from './help';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -21,6 +22,7 @@ import * as users from './users';
 export const routeModules: RouteModule[] = [
   analytics,
   content,
+  help,
   home,
   notifications,
   payments,

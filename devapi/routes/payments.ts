@@ -13,6 +13,9 @@ const payerOf = (intention: Intention) => valuesAt(intention, 'payment_method.de
 
 export function register(router: Router, ctx: DevApiContext): void {
   const intentions = ctx.slice<Intention[]>('paymentIntentions', () => structuredClone(payments.paymentIntentions) as Intention[]);
+  ctx.onUserErased((primarysid) => {
+    intentions.value = intentions.value.filter((i) => payerOf(i) !== primarysid);
+  });
 
   const ownIntention = (request: Request, id: string): Intention => {
     const claims = ctx.requireUser(request);
