@@ -25,9 +25,12 @@ export class UnexpectedStatusError extends Error {
   }
 }
 
+/** Query keys of the signed-in user's account. */
+export const usersKeys = { me: ['users', 'me'] as const, categories: ['categories'] as const };
+
 export class UsersClient extends ApiClient {
-  async me(): Promise<UserProfile> {
-    return (await this.http.get<UserProfile>('/users/me/info')).data;
+  async me(signal?: AbortSignal): Promise<UserProfile> {
+    return (await this.http.get<UserProfile>('/users/me/info', { signal })).data;
   }
 
   async update(field: string, value: unknown): Promise<unknown> {
@@ -43,8 +46,8 @@ export class UsersClient extends ApiClient {
     await this.http.delete('/users/me');
   }
 
-  async getAllCategories(): Promise<CategoryMap> {
-    return (await this.http.get<CategoryMap>('/categories')).data;
+  async getAllCategories(signal?: AbortSignal): Promise<CategoryMap> {
+    return (await this.http.get<CategoryMap>('/categories', { signal })).data;
   }
 
   /** The whole answer: callers read the list of malls from its `data`. */
