@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { queryClient } from '../core/query';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
 
@@ -35,4 +36,6 @@ globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 afterEach(() => {
   cleanup();
   localStorage.clear();
+  // Pages share the app's one cache: no test sees another's answers.
+  queryClient.clear();
 });
