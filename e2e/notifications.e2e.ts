@@ -29,14 +29,15 @@ const list = {
   row: (page: Page, title: string) => list.page(page).locator('ion-item-sliding').filter({ hasText: title }),
 };
 
-/** Slides a row with the mouse, as a finger would: to the right reveals the start side, to the left the end side. */
+/** Slides a row as a finger would: to the right reveals its start side, to the left its end side. */
 async function slide(page: Page, row: Locator, direction: 'right' | 'left') {
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;
-  const [from, to] = direction === 'right' ? [box.x + 20, box.x + box.width * 0.6] : [box.x + box.width - 20, box.x + box.width * 0.4];
+  const [from, to] =
+    direction === 'right' ? [box.x + box.width * 0.3, box.x + box.width * 0.8] : [box.x + box.width * 0.7, box.x + box.width * 0.2];
   await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.move(to, y, { steps: 20 });
   await page.mouse.up();
 }
 
