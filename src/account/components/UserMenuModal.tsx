@@ -14,7 +14,7 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { chevronForward, close, codeSlashOutline } from 'ionicons/icons';
 import { analyticsTracker } from '../../core/analytics';
-import { usersClient, usersKeys } from '../../core/api/UsersClient';
+import { meQuery } from '../api/meQuery';
 import type { UserProfile } from '../../core/api/userTypes';
 import { conditions } from '../../core/conditions';
 import { createLogger, describeError } from '../../core/logger';
@@ -73,7 +73,7 @@ export function UserMenuModal({ store, onClose }: UserMenuModalProps) {
     analyticsTracker.customLogEventName('screen_view', 'perfil', store, 'perfil home', 'perfil', 'registrado');
   }, [store]);
 
-  const user = useQuery({ queryKey: usersKeys.me, queryFn: ({ signal }) => usersClient.me(signal) });
+  const user = useQuery(meQuery);
   const version = useQuery({
     queryKey: appVersionKey,
     queryFn: async () => (isNativePlatform() ? (await getAppDetails()).version : '0.0'),

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { addCircleOutline, checkmarkCircle } from 'ionicons/icons';
 import { isRecord } from '../../core/api/read';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
+import { meQuery } from '../api/meQuery';
 import type { CategoryMap } from '../../core/api/userTypes';
 import { createLogger, describeError } from '../../core/logger';
 import { queryClient } from '../../core/query';
@@ -35,7 +36,7 @@ export function InterestsPage({ onClose }: InterestsPageProps) {
       return isRecord(body) ? (body as CategoryMap) : {};
     },
   });
-  const user = useQuery({ queryKey: usersKeys.me, queryFn: ({ signal }) => usersClient.me(signal) });
+  const user = useQuery(meQuery);
   const [chosen, setChosen] = useState<string[] | undefined>(undefined);
   const [searchText, setSearchText] = useState('');
   const saving = useRef(false);

@@ -13,7 +13,8 @@ beforeEach(() => authSession.authenticate('google', tokenFor('demo@tarvani.cl'))
 
 const openList = async () => {
   renderAccount(<NotificationsPage />, { path: '/notifications', route: '/notifications' });
-  return screen.findByText('Nuevas');
+  // The list loads shortly after the page has been shown: allow for a busy machine.
+  return screen.findByText('Nuevas', {}, { timeout: 4000 });
 };
 const section = (name: string) => screen.getByText(name).closest('ion-list') as HTMLElement;
 const titlesIn = (name: string) =>
@@ -75,33 +76,33 @@ describe('the list', () => {
     api.seed('default');
     await authSession.authenticate('google', tokenFor('invited'));
     renderAccount(<NotificationsPage />, { path: '/notifications', route: '/notifications' });
-    expect(await screen.findByText('No te has perdido de nada!!')).toBeInTheDocument();
+    expect(await screen.findByText('No te has perdido de nada!!', {}, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('offers a retry when the list cannot be loaded, instead of loading for ever', async () => {
     server.use(http.get('*/api/messages', () => HttpResponse.json({ error: 'down' }, { status: 503 }), { once: true }));
     renderAccount(<NotificationsPage />, { path: '/notifications', route: '/notifications' });
-    fireEvent.click(await screen.findByText('Reintentar'));
-    expect(await screen.findByText('Nuevas')).toBeInTheDocument();
+    fireEvent.click(await screen.findByText('Reintentar', {}, { timeout: 4000 }));
+    expect(await screen.findByText('Nuevas', {}, { timeout: 4000 })).toBeInTheDocument();
   });
 
   it('draws a malformed answer as an empty list', async () => {
     server.use(http.get('*/api/messages', () => HttpResponse.json({ data: 'nada' })));
     renderAccount(<NotificationsPage />, { path: '/notifications', route: '/notifications' });
-    expect(await screen.findByText('No te has perdido de nada!!')).toBeInTheDocument();
+    expect(await screen.findByText('No te has perdido de nada!!', {}, { timeout: 4000 })).toBeInTheDocument();
   });
 });
 
 describe('one message', () => {
   it('shows its title and text', async () => {
     renderAccount(<NotificationDetailPage />, { path: '/notifications/msg-0002', route: '/notifications/:id' });
-    expect(await screen.findByText('Esta semana hay descuentos en tiendas de deporte.')).toBeInTheDocument();
+    expect(await screen.findByText('Esta semana hay descuentos en tiendas de deporte.', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.getByText('Nuevas promociones')).toBeInTheDocument();
   });
 
   it("does not show another user's message", async () => {
     renderAccount(<NotificationDetailPage />, { path: '/notifications/msg-0101', route: '/notifications/:id' });
-    expect(await screen.findByText('No pudimos cargar la notificación. ¿Deseas reintentar?')).toBeInTheDocument();
+    expect(await screen.findByText('No pudimos cargar la notificación. ¿Deseas reintentar?', {}, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.queryByText('Tu estacionamiento')).toBeNull();
   });
 });

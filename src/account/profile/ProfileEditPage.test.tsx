@@ -90,6 +90,18 @@ describe('editing', () => {
   });
 });
 
+describe('loading', () => {
+  it.each([
+    ['a failed answer', () => HttpResponse.json({ error: 'down' }, { status: 503 })],
+    ['an answer that is no record', () => HttpResponse.json([])],
+  ])('offers a retry after %s, and the retry loads the record', async (_case, answer) => {
+    server.use(http.get('*/api/users/me/info', answer, { once: true }));
+    renderAccount(<ProfileEditPage onClose={vi.fn()} />);
+    click(await screen.findByText('No pudimos cargar tu información. ¿Deseas reintentar?').then(() => 'Reintentar'));
+    expect(await screen.findByText('Editar información personal')).toBeInTheDocument();
+  });
+});
+
 describe('account deletion', () => {
   it('asks first; confirmed, deletes once for a double tap, ends the session and restarts', async () => {
     const reload = vi.spyOn(appRestart, 'reload').mockImplementation(() => undefined);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
+import { meQuery } from '../api/meQuery';
 import { createLogger, describeError, redact } from '../../core/logger';
 import { queryClient } from '../../core/query';
 import { remoteConfig } from '../../core/remoteConfig';
@@ -12,7 +13,7 @@ const logger = createLogger({ label: 'event-client' });
 const SAVED_DELAY_MS = 400;
 const DELETE_DELAY_MS = 1000;
 
-const fetchMe = () => queryClient.fetchQuery({ queryKey: usersKeys.me, queryFn: ({ signal }) => usersClient.me(signal), staleTime: 0 });
+const fetchMe = () => queryClient.fetchQuery({ ...meQuery, staleTime: 0 });
 
 /** The profile editor's state and actions. Timers stop when the editor goes away. */
 export function useProfileEdit() {
