@@ -1,4 +1,4 @@
-import { helpText } from './texts';
+import { legalScreenText } from '../../ui/legal/texts';
 import '../../ui/legal/AccessibilityButtons.css';
 
 export interface AccessibilityToolbarProps {
@@ -16,21 +16,21 @@ export function AccessibilityToolbar(props: AccessibilityToolbarProps) {
   return (
     <div className="floating floating-container">
       <div className="accessibility-buttons">
-        <button type="button" className="set-font" aria-label={helpText('ZOOM_IN_LABEL')} onClick={add_zoom}>
-          {helpText('ZOOM_IN')}
+        <button type="button" className="set-font" aria-label={legalScreenText('ZOOM_IN_LABEL')} onClick={add_zoom}>
+          {legalScreenText('ZOOM_IN')}
         </button>
         <button
           type="button"
           className={font_zoom === 0 ? 'set-font margin-left dimmed disabled' : 'set-font margin-left'}
-          aria-label={helpText('ZOOM_OUT_LABEL')}
+          aria-label={legalScreenText('ZOOM_OUT_LABEL')}
           onClick={remove_zoom}
         >
-          {helpText('ZOOM_OUT')}
+          {legalScreenText('ZOOM_OUT')}
         </button>
-        <button type="button" className="change-mode margin-left" aria-label={helpText('SCHEME_LABEL')} onClick={change_mode} />
+        <button type="button" className="change-mode margin-left" aria-label={legalScreenText('SCHEME_LABEL')} onClick={change_mode} />
         {show_go_to_accessibility ? (
-          <button type="button" className="set-font margin-left" aria-label={helpText('HELP_LABEL')} onClick={go_to_accessibility}>
-            {helpText('HELP')}
+          <button type="button" className="set-font margin-left" aria-label={legalScreenText('HELP_LABEL')} onClick={go_to_accessibility}>
+            {legalScreenText('HELP')}
           </button>
         ) : null}
       </div>

@@ -14,13 +14,6 @@ const es = {
   DOWNLOAD: 'Descargar documentos',
   NO_TOPICS: 'No hay preguntas frecuentes para este mall.',
   LEGAL_LINE: '{key}. {title}',
-  ZOOM_IN: 'A +',
-  ZOOM_OUT: 'A -',
-  ZOOM_IN_LABEL: 'Agrandar el texto',
-  ZOOM_OUT_LABEL: 'Achicar el texto',
-  SCHEME_LABEL: 'Cambiar entre modo claro y oscuro',
-  HELP: '?',
-  HELP_LABEL: '¿Qué es Accesibilidad?',
 };
 
 export const helpText = defineTexts({ es, en: {} });

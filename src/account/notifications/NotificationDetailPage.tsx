@@ -1,23 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  useIonRouter,
-} from '@ionic/react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonSkeletonText, IonTitle, IonToolbar } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useParams } from 'react-router-dom';
 import { requireRecord, textOr } from '../../core/api/read';
 import { createLogger, describeError } from '../../core/logger';
 import { decodeSegment } from '../../core/paths';
 import { modeClass } from '../../ui/classNames';
-import { ErrorModal } from '../../ui/ErrorModal';
 import { messagesClient, messagesKeys } from './api/MessagesClient';
+import { LoadProblemSheet } from './LoadProblemSheet';
 import { notificationsText } from './texts';
 import { useDelayedEntry } from './useDelayedEntry';
 import './NotificationsPage.css';
@@ -29,7 +19,6 @@ type Mode = 'INITIAL_STATE' | 'PAGE_LOADED';
 /** One message: its title and its text. Opening it from the list has marked it read already. */
 export default function NotificationDetailPage() {
   const id = decodeSegment(useParams<{ id: string }>().id);
-  const router = useIonRouter();
   const [mode, setMode] = useState<Mode>('INITIAL_STATE');
   const [loadFailed, setLoadFailed] = useState(false);
   const message = useQuery({
@@ -81,15 +70,11 @@ export default function NotificationDetailPage() {
       </IonHeader>
       <IonContent className="ion-padding">{screen.content}</IonContent>
       {loadFailed ? (
-        <ErrorModal
-          title={notificationsText('PROBLEM_TITLE')}
+        <LoadProblemSheet
           message={notificationsText('DETAIL_FAILED')}
           onRetry={() => void load()}
-          onCancel={() => {
-            setLoadFailed(false);
-            if (router.canGoBack()) router.goBack();
-            else router.push('/notifications', 'root', 'replace');
-          }}
+          onCancel={() => setLoadFailed(false)}
+          fallbackPath="/notifications"
         />
       ) : null}
     </IonPage>

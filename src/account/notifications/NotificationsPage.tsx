@@ -26,7 +26,6 @@ import type { ListResponse } from '../../core/api/listQuery';
 import { createLogger, describeError } from '../../core/logger';
 import { queryClient } from '../../core/query';
 import { authSession } from '../../core/session';
-import { ErrorModal } from '../../ui/ErrorModal';
 import foodieLogo from '../../assets/notifications/foodie-logo.svg';
 import noNotifications from '../../assets/notifications/no-notifications.svg';
 import parkingPicture from '../../assets/notifications/parking.svg';
@@ -34,6 +33,7 @@ import { messagesClient, messagesKeys } from './api/MessagesClient';
 import { notificationLogClient } from './api/NotificationLogClient';
 import type { Notification } from './api/types';
 import { emptyList, newestFirst, PAGE_LIMIT, readList, removeById, replaceById, splitByRead, targetPathOf } from './notificationList';
+import { LoadProblemSheet } from './LoadProblemSheet';
 import { notificationsText } from './texts';
 import { useDelayedEntry } from './useDelayedEntry';
 import { modeClass } from '../../ui/classNames';
@@ -238,15 +238,11 @@ export default function NotificationsPage() {
       </IonHeader>
       <IonContent>{renders[mode]()}</IonContent>
       {loadFailed ? (
-        <ErrorModal
-          title={notificationsText('PROBLEM_TITLE')}
+        <LoadProblemSheet
           message={notificationsText('LIST_FAILED')}
           onRetry={() => void load()}
-          onCancel={() => {
-            setLoadFailed(false);
-            if (router.canGoBack()) router.goBack();
-            else router.push('/', 'root', 'replace');
-          }}
+          onCancel={() => setLoadFailed(false)}
+          fallbackPath="/"
         />
       ) : null}
     </IonPage>
