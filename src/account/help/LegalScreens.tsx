@@ -33,12 +33,14 @@ function LegalFrame({ title, onBack, aids, showHelp, docUrl, children }: LegalFr
       header={<DefaultHeader onBack={onBack} title={title} />}
       content={
         <>
-          <div className={`font-zoom-${aids.font_zoom}`}>{children}</div>
+          <div className={`page-container font-zoom-${aids.font_zoom}`}>{children}</div>
           {docUrl ? (
-            <button type="button" className="container-download-info" onClick={() => openWebAddress(docUrl)}>
-              <IonIcon icon={downloadOutline} aria-hidden="true" />
-              <span>{helpText('DOWNLOAD')}</span>
-            </button>
+            <div className="page-container">
+              <button type="button" className="container-download-info" onClick={() => openWebAddress(docUrl)}>
+                <IonIcon icon={downloadOutline} aria-hidden="true" />
+                <span>{helpText('DOWNLOAD')}</span>
+              </button>
+            </div>
           ) : null}
           <AccessibilityToolbar {...aids} show_go_to_accessibility={showHelp} />
         </>
