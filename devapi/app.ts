@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { requireClaims, type DevApiContext, type Slice } from './context';
 import { errorResponse, HttpError, json } from './http';
 import { PathPattern, Router } from './router';
-import { routeModules, ssoRouteModules } from './routes/index';
+import { cardRouteModules, routeModules, ssoRouteModules } from './routes/index';
 import { freshState, overlay, scenarioNamed, seededKeys, type DevApiState, type SeededState } from './state';
 import { TokenSigner, type TokenRecord } from './tokens';
 import type { ForcedFailure } from './types';
@@ -19,6 +19,8 @@ export interface DevApi {
   handle(request: Request): Promise<Response>;
   /** The single-sign-on stand-in, served on its own origin. */
   handleSso(request: Request): Promise<Response>;
+  /** The card provider's enrolment pages, served on their own origin. */
+  handleCardEnrolment(request: Request): Promise<Response>;
   readonly state: DevApiState;
   reset(): void;
   /** Reset, then lay the named scenario of devapi/fixtures/scenarios.json over the seeds. */
@@ -101,8 +103,10 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
 
   const router = new Router();
   const ssoRouter = new Router();
+  const cardRouter = new Router();
   for (const module of routeModules) module.register(router, ctx);
   for (const module of ssoRouteModules) module.register(ssoRouter, ctx);
+  for (const module of cardRouteModules) module.register(cardRouter, ctx);
 
   function reset(): void {
     Object.assign(state, freshState());
@@ -190,6 +194,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   return {
     handle: (request) => run(request, router),
     handleSso: (request) => run(request, ssoRouter),
+    handleCardEnrolment: (request) => run(request, cardRouter),
     state,
     reset,
     seed,

@@ -1,5 +1,6 @@
-// Runs the stand-in back end on loopback: the API on DEVAPI_PORT (5180) and the single-sign-on
-// stand-in on SSO_PORT (5181). Start with `npx tsx devapi/main.ts`.
+// Runs the stand-in back end on loopback: the API on DEVAPI_PORT (5180), the single-sign-on
+// stand-in on SSO_PORT (5181) and the card provider's enrolment pages on CARD_ENROLMENT_PORT
+// (the API port + 3, so a test port base gives it too). Start with `npx tsx devapi/main.ts`.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { createDevApi } from './app';
 
@@ -86,10 +87,14 @@ function portFrom(name: string, fallback: number): number {
 async function main(): Promise<void> {
   const apiPort = portFrom('DEVAPI_PORT', 5180);
   const ssoPort = portFrom('SSO_PORT', 5181);
+  const cardPort = portFrom('CARD_ENROLMENT_PORT', apiPort + 3);
+  // The API's enrolment links point at this origin.
+  process.env.CARD_ENROLMENT_ORIGIN ??= `http://${HOST}:${cardPort}`;
   const api = createDevApi({ storesApiKey: process.env.DEVAPI_STORES_KEY });
-  const servers = [serve(api.handle), serve(api.handleSso)];
+  const servers = [serve(api.handle), serve(api.handleSso), serve(api.handleCardEnrolment)];
   await listen(servers[0], apiPort);
   await listen(servers[1], ssoPort);
+  await listen(servers[2], cardPort);
   console.log(`devapi listening on http://${HOST}:${apiPort}`);
 
   let stopping = false;

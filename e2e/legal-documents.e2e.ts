@@ -55,4 +55,56 @@ describe('legal documents', () => {
     await modal.getByRole('button', { name: 'Descargar documentos' }).click();
     expect(new URL((await opened).url()).pathname).toBe('/content/docs/politicas-de-privacidad.pdf');
   });
+
+  it('every text of the modal takes the colour of its scheme, light and dark', async () => {
+    const page = await openLegalDocuments();
+    const modal = signIn.legalModal(page);
+    await documentText(page).getByText('Antecedentes generales').waitFor();
+    const texts = [
+      '.terms-modal-heading',
+      '.close-icon',
+      '.terms-modal-tabs button',
+      '.terms-modal-tabs button + button',
+      '.terms-modal-checkbox',
+      '.terms-modal-accept',
+      '.legal-document-text',
+      '.terms-modal-download',
+    ];
+    const colours = () =>
+      modal.evaluate(
+        (root, selectors) =>
+          selectors.map((selector) => {
+            const element = root.querySelector(selector);
+            return `${selector}: ${element ? getComputedStyle(element).color : 'missing'}`;
+          }),
+        texts,
+      );
+    const all = (colour: string) => texts.map((selector) => `${selector}: ${colour}`);
+    await expect.poll(colours).toEqual(all('rgb(0, 0, 0)'));
+    await modal.getByRole('button', { name: 'Cambiar entre modo claro y oscuro' }).click();
+    await expect.poll(colours).toEqual(all('rgb(255, 255, 255)'));
+  });
+
+  it('the document box grows with the screen', async () => {
+    const page = await openLegalDocuments();
+    const height = () => documentText(page).evaluate((box) => box.getBoundingClientRect().height);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(height).toBeGreaterThan(340);
+    const phone = await height();
+    await page.setViewportSize({ width: 430, height: 932 });
+    await expect.poll(height).toBeGreaterThan(phone + 60);
+  });
+
+  it('can be closed while it still loads', async () => {
+    const page = await signIn.open(harness.context());
+    // The accessibility explanation never answers.
+    await page.route('**/api/settingsApp/accessibility-text', () => undefined);
+    await page.getByRole('button', { name: 'Ingresa con tu correo' }).click();
+    await page.getByText('Cargando...').waitFor();
+    // Well inside the request's time limit, so the close is the loading screen's own.
+    await page.getByRole('button', { name: 'Cerrar' }).click({ timeout: 5_000 });
+    await page.getByText('Cargando...').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByRole('button', { name: 'Ingresa con tu correo' }).isVisible()).toBe(true);
+    expect(await signIn.legalModal(page).count()).toBe(0);
+  });
 });

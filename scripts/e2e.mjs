@@ -7,7 +7,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import path from 'node:path';
 
 const base = Number(process.env.E2E_PORT_BASE ?? 5190);
-const ports = { api: base, sso: base + 1, preview: base + 2 };
+const ports = { api: base, sso: base + 1, preview: base + 2, card: base + 3 };
 const outDir = path.join('.e2e', `dist-${base}`);
 const specs = process.argv.slice(2);
 const children = [];
@@ -55,7 +55,13 @@ async function waitFor(url, label, child) {
   throw new Error(`${label} did not answer at ${url}`);
 }
 
-const appEnv = { VITE_SSO_URL: `http://127.0.0.1:${ports.sso}`, VITE_OUT_DIR: outDir, VITE_E2E_HOOKS: 'true' };
+const appEnv = {
+  VITE_SSO_URL: `http://127.0.0.1:${ports.sso}`,
+  // devapi serves the card provider's pages on the API port + 3.
+  VITE_CARD_ENROLMENT_ORIGIN: `http://127.0.0.1:${ports.card}`,
+  VITE_OUT_DIR: outDir,
+  VITE_E2E_HOOKS: 'true',
+};
 const apiUrl = `http://127.0.0.1:${ports.api}`;
 const appUrl = `http://127.0.0.1:${ports.preview}`;
 

@@ -24,7 +24,8 @@ const children = [
   spawn('node_modules/.bin/tsx', ['devapi/main.ts'], { stdio: 'inherit', env }),
   spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
     stdio: 'inherit',
-    env: { ...env, VITE_SSO_URL: `http://127.0.0.1:${ssoPort}` },
+    // devapi serves the card provider's enrolment pages on the API port + 3.
+    env: { ...env, VITE_SSO_URL: `http://127.0.0.1:${ssoPort}`, VITE_CARD_ENROLMENT_ORIGIN: `http://127.0.0.1:${Number(apiPort) + 3}` },
   }),
 ];
 console.log(`\nTarvani: open http://127.0.0.1:${appPort} (stand-in back end on port ${apiPort})\n`);

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import * as analytics from './analytics';
+import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
 import * as help from './help';
 import * as home from './home';
@@ -16,6 +17,7 @@ import * as stores from './stores';
 import * as telemetry from './telemetry';
 import * as testApi from './testApi';
 import * as users from './users';
+import * as wallet from './wallet';
 
 // The route modules of the stand-in back end, one line each. A new area: add devapi/routes/<area>.ts
 // exporting `register(router, ctx)`, then one import and one line below.
@@ -35,7 +37,11 @@ export const routeModules: RouteModule[] = [
   telemetry,
   testApi,
   users,
+  wallet,
 ];
 
 // Pages of the single-sign-on stand-in (its own origin).
 export const ssoRouteModules: RouteModule[] = [sso, ssoSignIn];
+
+// The card provider's enrolment pages (their own origin).
+export const cardRouteModules: RouteModule[] = [cardEnrolment];

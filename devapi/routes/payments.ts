@@ -1,28 +1,143 @@
-import type { DevApiContext } from '../context';
+import { ownRecord, type DevApiContext } from '../context';
 import payments from '../fixtures/payments.json';
-import { HttpError, json } from '../http';
+import wallet from '../fixtures/wallet.json';
+import { HttpError, isObject, json, readJson, type JsonObject } from '../http';
 import { listRecords, valuesAt } from '../listQuery';
 import type { Router } from '../router';
 
 // Payment intentions, read by their payer only: whatever the list query asks, a visitor sees
-// their own payments (payment_method.details.user_id is the payer's primarysid).
+// their own payments (payment_method.details.user_id is the payer's primarysid, set from the token).
+//
+// A created intention is "CREATED" and its status "IN_PROGRESS" for a few status reads, then it
+// settles with the outcome chosen at creation: the next outcome queued by the test API
+// (POST /__test/payment-outcome), else the card token's outcome (fixtures/wallet.json), else success.
 
 type Intention = Record<string, unknown> & { id: string };
 
+export type OutcomeKind = 'success' | 'failure' | 'refunded' | 'other' | 'expired';
+export const OUTCOME_KINDS: readonly OutcomeKind[] = ['success', 'failure', 'refunded', 'other', 'expired'];
+
+export interface ScriptedOutcome {
+  outcome: OutcomeKind;
+  /** The final status of "other" ("CANCELLED" unless given). */
+  status?: string;
+  /** Status reads answered "IN_PROGRESS" before the final one. */
+  reads?: number;
+  /** Instead of counting reads: "IN_PROGRESS" until this long after the creation. */
+  afterMs?: number;
+}
+
+interface Progress {
+  outcome: ScriptedOutcome;
+  readsLeft: number;
+  settlesAt?: number;
+}
+
+const DEFAULT_READS = 1;
+const FLOWS = ['AUTOSCAN', 'AUTOPASS', 'AUTOPASS-RESOLUTION', 'FOODIE', 'SKY-TORVESSA', 'SKY-TORVESSA-REFUND', 'VAVURIVA'];
+const CARDLESS_FLOWS = ['VAVURIVA', 'SKY-TORVESSA-REFUND'];
+
 const payerOf = (intention: Intention) => valuesAt(intention, 'payment_method.details.user_id')[0];
+
+const SETTLED: Record<OutcomeKind, { state: string; status: (o: ScriptedOutcome) => string; error?: { code: string } }> = {
+  success: { state: 'APPROVED', status: () => 'SUCCESS' },
+  failure: { state: 'REJECTED', status: () => 'FAILED' },
+  refunded: { state: 'REFUNDED', status: () => 'REFUNDED' },
+  other: { state: 'REJECTED', status: (o) => o.status ?? 'CANCELLED' },
+  expired: { state: 'REJECTED', status: () => 'FAILED', error: { code: 'ERROR_QUOTE_TIME_EXCEEDED' } },
+};
+
+function checkedRequest(body: unknown, index: number): JsonObject {
+  const where = index < 0 ? 'the body' : `item ${index}`;
+  if (!isObject(body)) throw new HttpError(400, `${where} must be a payment intention object`);
+  if (typeof body.payment_flow !== 'string' || !FLOWS.includes(body.payment_flow))
+    throw new HttpError(400, `${where}: unknown payment_flow`);
+  const method = body.payment_method;
+  const details = isObject(method) && isObject(method.details) ? method.details : undefined;
+  if (!details) throw new HttpError(400, `${where}: payment_method.details is required`);
+  if (!CARDLESS_FLOWS.includes(body.payment_flow) && (typeof details.card_token !== 'string' || details.card_token === '')) {
+    throw new HttpError(400, `${where}: payment_method.details.card_token is required`);
+  }
+  const transaction = body.transaction;
+  const amount = isObject(transaction) && isObject(transaction.amount) ? transaction.amount : undefined;
+  const total = amount?.total;
+  if (typeof total !== 'number' || !Number.isInteger(total) || total < 0) {
+    throw new HttpError(400, `${where}: transaction.amount.total must be a whole number of pesos, 0 or more`);
+  }
+  if (isObject(transaction) && transaction.line_items !== undefined && !Array.isArray(transaction.line_items)) {
+    throw new HttpError(400, `${where}: transaction.line_items must be a list`);
+  }
+  return body;
+}
+
+export interface PaymentsControl {
+  /** Queues the outcome of the next created intention(s). */
+  queueOutcome(outcome: ScriptedOutcome, times: number): void;
+}
+
+const controls = new WeakMap<DevApiContext, PaymentsControl>();
+export const paymentsControlOf = (ctx: DevApiContext): PaymentsControl | undefined => controls.get(ctx);
 
 export function register(router: Router, ctx: DevApiContext): void {
   const intentions = ctx.slice<Intention[]>('paymentIntentions', () => structuredClone(payments.paymentIntentions) as Intention[]);
+  const runtime = ctx.slice('paymentRuntime', () => ({
+    progress: new Map<string, Progress>(),
+    finals: new Map<string, JsonObject>(),
+    queued: [] as ScriptedOutcome[],
+    next: 1,
+  }));
+  const byToken = wallet.outcomesByCardToken as Record<string, ScriptedOutcome>;
   ctx.onUserErased((primarysid) => {
     intentions.value = intentions.value.filter((i) => payerOf(i) !== primarysid);
   });
 
-  const ownIntention = (request: Request, id: string): Intention => {
-    const claims = ctx.requireUser(request);
-    const found = intentions.value.find((i) => i.id === id && payerOf(i) === claims.primarysid);
-    if (!found) throw new HttpError(404, 'no such payment intention');
-    return found;
+  controls.set(ctx, {
+    queueOutcome(outcome, times) {
+      for (let i = 0; i < times; i++) runtime.value.queued.push({ ...outcome });
+    },
+  });
+
+  const ownIntention = (request: Request, id: string): Intention =>
+    ownRecord(ctx.requireUser(request), intentions.value, id, payerOf, 'payment intention');
+
+  const create = (body: JsonObject, userId: string): Intention => {
+    const at = ctx.now().toISOString();
+    const method = body.payment_method as JsonObject;
+    const details: JsonObject = { ...(method.details as JsonObject), user_id: userId };
+    const intention: Intention = {
+      ...body,
+      id: `pi-${String(runtime.value.next++).padStart(4, '0')}-${Date.now().toString(36)}`,
+      state: 'CREATED',
+      created_at: at,
+      updated_at: at,
+      payment_method: { ...method, details },
+      outcome: { result: {} },
+    };
+    const token = typeof details.card_token === 'string' ? details.card_token : '';
+    const outcome = runtime.value.queued.shift() ?? byToken[token] ?? { outcome: 'success' };
+    const settlesAt = outcome.afterMs === undefined ? undefined : ctx.now().getTime() + outcome.afterMs;
+    runtime.value.progress.set(intention.id, {
+      outcome,
+      readsLeft: settlesAt === undefined ? (outcome.reads ?? DEFAULT_READS) : 0,
+      settlesAt,
+    });
+    intentions.value.push(intention);
+    return intention;
   };
+
+  router.route('POST', '/api/payment-intentions', async ({ request }) => {
+    const { primarysid } = ctx.requireUser(request);
+    const body = await readJson(request);
+    if (Array.isArray(body)) {
+      if (body.length === 0) throw new HttpError(400, 'the list of payment intentions is empty');
+      const checked = body.map((item, index) => checkedRequest(item, index));
+      return json(
+        201,
+        checked.map((item) => create(item, primarysid)),
+      );
+    }
+    return json(201, create(checkedRequest(body, -1), primarysid));
+  });
 
   router.route('GET', '/api/payment-intentions', ({ request, url }) => {
     const claims = ctx.requireUser(request);
@@ -32,9 +147,28 @@ export function register(router: Router, ctx: DevApiContext): void {
 
   router.route('GET', '/api/payment-intentions/:id', ({ request, params }) => json(200, ownIntention(request, params.id)));
 
-  // Seeded intentions are settled: their status follows their state.
   router.route('GET', '/api/payment-intentions/:id/status', ({ request, params }) => {
     const intention = ownIntention(request, params.id);
+    const progress = runtime.value.progress.get(intention.id);
+    const waiting = progress && (progress.settlesAt !== undefined ? ctx.now().getTime() < progress.settlesAt : progress.readsLeft > 0);
+    if (progress && waiting) {
+      progress.readsLeft -= 1;
+      return json(200, { id: intention.id, status: 'IN_PROGRESS' });
+    }
+    if (progress) {
+      // Settles on this read; later reads repeat the same final answer.
+      const settled = SETTLED[progress.outcome.outcome];
+      intention.state = settled.state;
+      intention.updated_at = ctx.now().toISOString();
+      runtime.value.progress.delete(intention.id);
+      runtime.value.finals.set(intention.id, {
+        status: settled.status(progress.outcome),
+        ...(settled.error ? { error: settled.error } : {}),
+      });
+    }
+    const final = runtime.value.finals.get(intention.id);
+    if (final) return json(200, { id: intention.id, ...final, outcome: intention.outcome });
+    // Seeded intentions are settled: their status follows their state.
     const status = intention.state === 'APPROVED' ? 'SUCCESS' : intention.state === 'REFUNDED' ? 'REFUNDED' : 'FAILED';
     return json(200, { id: intention.id, status, outcome: intention.outcome });
   });

@@ -2,6 +2,7 @@ import type { DevApiContext } from '../context';
 import { HttpError, isObject, json, readJsonObject } from '../http';
 import type { Router } from '../router';
 import { scenarioNames } from '../state';
+import { OUTCOME_KINDS, paymentsControlOf, type OutcomeKind } from './payments';
 
 // State set-up and inspection for the tests (loopback callers only; the check sits in app.ts).
 
@@ -72,6 +73,28 @@ export function register(router: Router, ctx: DevApiContext): void {
     const failure = { method, path: body.path, status, times: positiveInteger(body.times, 'times', 1), body: body.body };
     ctx.state.failures.push(failure);
     return json(201, failure);
+  });
+
+  // The outcome of the next created payment intention(s): "success", "failure", "refunded",
+  // "other" (a final status of its own, "CANCELLED" unless given) or "expired" (the quote code);
+  // it settles after `reads` status reads (1 unless given) or, with `afterMs`, that long after creation.
+  router.route('POST', '/__test/payment-outcome', async ({ request }) => {
+    const body = await readJsonObject(request);
+    if (typeof body.outcome !== 'string' || !OUTCOME_KINDS.includes(body.outcome as OutcomeKind)) {
+      throw new HttpError(400, `"outcome" must be one of ${OUTCOME_KINDS.join(', ')}`);
+    }
+    if (body.status !== undefined && (typeof body.status !== 'string' || body.status === '' || body.status === 'IN_PROGRESS')) {
+      throw new HttpError(400, '"status" must be a final status text');
+    }
+    const reads = body.reads === undefined ? undefined : Number(body.reads);
+    if (reads !== undefined && (!Number.isInteger(reads) || reads < 0 || reads > 100)) throw new HttpError(400, '"reads" must be 0 to 100');
+    const afterMs = body.afterMs === undefined ? undefined : Number(body.afterMs);
+    if (afterMs !== undefined && (!Number.isInteger(afterMs) || afterMs < 0 || afterMs > 600_000)) {
+      throw new HttpError(400, '"afterMs" must be 0 to 600000');
+    }
+    const outcome = { outcome: body.outcome as OutcomeKind, status: body.status as string | undefined, reads, afterMs };
+    paymentsControlOf(ctx)?.queueOutcome(outcome, positiveInteger(body.times, 'times', 1));
+    return json(201, outcome);
   });
 
   router.route('GET', '/__test/requests', () => json(200, [...ctx.state.requests].reverse()));

@@ -21,6 +21,8 @@ export const config = {
   deepLinkBase: text(env.VITE_DEEPLINK_BASE, 'https://app.tarvani.cl/'),
   ssoUrl: text(env.VITE_SSO_URL),
   ssoClientId: text(env.VITE_SSO_CLIENT_ID),
+  /** The origin of the card provider's return page: the only sender whose enrolment message is read. */
+  cardEnrolmentOrigin: text(env.VITE_CARD_ENROLMENT_ORIGIN),
   elevatedClientId: text(env.VITE_ELEVATED_CLIENT_ID),
   testMode: env.VITE_TEST_MODE === 'true',
   /** Browser-test builds only: a window hook that asks for navigation on the bus. */
@@ -32,6 +34,8 @@ export const config = {
     state: text(env.VITE_APPLE_STATE),
     nonce: text(env.VITE_APPLE_NONCE),
   },
+  /** Apple's private e-mail relay: an address there reaches nobody the app can write to. */
+  privateRelayDomain: text(env.VITE_PRIVATE_RELAY_DOMAIN, 'privaterelay.appleid.com'),
   snapshotQueue: text(env.VITE_SNAPSHOT_QUEUE, 'offline_queue_v1.0.0'),
   eventsQueue: text(env.VITE_EVENTS_QUEUE, 'events_v1.0.0'),
   tasksDb: text(env.VITE_TASKS_DB, 'tasks_v1.0.0'),
@@ -50,7 +54,6 @@ export const config = {
   androidUrlAppStore: text(env.VITE_ANDROID_URL_APP_STORE),
   tagManagerId: text(env.VITE_TAG_MANAGER_ID),
   waitingRoomScriptUrl: text(env.VITE_WAITING_ROOM_SCRIPT_URL),
-  waitingRoomCustomerId: text(env.VITE_WAITING_ROOM_CUSTOMER_ID),
   waitingRoomEventId: text(env.VITE_WAITING_ROOM_EVENT_ID),
   indoorMapKey: text(env.VITE_INDOOR_MAP_KEY),
   videoEmbedBase: text(env.VITE_VIDEO_EMBED_BASE),
@@ -59,6 +62,8 @@ export const config = {
   cinemaBFilmUrl: text(env.VITE_CINEMA_B_FILM_URL),
   /** Every request's time limit in milliseconds; past it the request counts as failed. */
   requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
+  /** How long the start waits for remote configuration before it goes on with the defaults. */
+  remoteConfigWaitMs: positive(env.VITE_REMOTE_CONFIG_WAIT_MS, 4_000),
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
   appBuild: text(env.VITE_APP_BUILD, '0'),
 } as const;

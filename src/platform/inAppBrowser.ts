@@ -1,9 +1,13 @@
-import { Browser } from '@capacitor/browser';
 import type { PluginListenerHandle } from '@capacitor/core';
+import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
 import { isNativePlatform } from './device';
 
+// On a phone the pages open in @capgo/inappbrowser's web view: it reports the address of every
+// page it loads (urlChangeEvent), which card enrolment needs to read its answer. The official
+// @capacitor/browser reports loads without the address.
+
 export interface PageLoadedEvent {
-  /** The loaded address, where the browser engine reports it (the system browser view does not). */
+  /** The address of the page that finished loading, as the web view last reported it. */
   url: string | undefined;
 }
 
@@ -22,6 +26,8 @@ function webAddress(url: string): string {
 }
 
 let webWindow: Window | null = null;
+/** The web view reports addresses and finished loads as two events; a load carries the last address. */
+let lastAddress: string | undefined;
 
 function listen(register: () => Promise<PluginListenerHandle>): Unsubscribe {
   if (!isNativePlatform()) return () => undefined;
@@ -29,6 +35,16 @@ function listen(register: () => Promise<PluginListenerHandle>): Unsubscribe {
   return () => {
     void handle.then((registered) => registered.remove());
   };
+}
+
+let watchingAddresses = false;
+
+function watchAddresses(): void {
+  if (watchingAddresses) return;
+  watchingAddresses = true;
+  void InAppBrowser.addListener('urlChangeEvent', (event) => {
+    lastAddress = typeof event.url === 'string' ? event.url : undefined;
+  });
 }
 
 /**
@@ -39,7 +55,9 @@ export const inAppBrowser = {
   async open(url: string): Promise<void> {
     const address = webAddress(url);
     if (isNativePlatform()) {
-      await Browser.open({ url: address, presentationStyle: 'fullscreen' });
+      watchAddresses();
+      lastAddress = address;
+      await InAppBrowser.openWebView({ url: address, toolbarType: ToolBarType.BLANK });
       return;
     }
     webWindow = window.open(address, '_blank');
@@ -48,20 +66,20 @@ export const inAppBrowser = {
 
   async close(): Promise<void> {
     if (isNativePlatform()) {
-      await Browser.close();
+      await InAppBrowser.close();
       return;
     }
     webWindow?.close();
     webWindow = null;
   },
 
-  /** Each time a page finished loading in the window. */
+  /** Each time a page finished loading in the window, with its address. */
   onPageLoaded(listener: (event: PageLoadedEvent) => void): Unsubscribe {
-    return listen(() => Browser.addListener('browserPageLoaded', () => listener({ url: undefined })));
+    return listen(() => InAppBrowser.addListener('browserPageLoaded', () => listener({ url: lastAddress })));
   },
 
   /** Whenever the window closes, by the visitor or by `close`. */
   onClosed(listener: () => void): Unsubscribe {
-    return listen(() => Browser.addListener('browserFinished', listener));
+    return listen(() => InAppBrowser.addListener('closeEvent', () => listener()));
   },
 };

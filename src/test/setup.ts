@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { queryClient } from '../core/query';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
+
+// findBy/waitFor wait for a condition, not a time: on a busy machine (CI, suites side by side)
+// Ionic's first draw can take well over the library's 1 s default.
+configure({ asyncUtilTimeout: 5000 });
 
 // jsdom lacks these browser APIs; Ionic's components call them while they draw.
 if (!window.matchMedia) {
@@ -35,7 +39,7 @@ globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
-  // Pages share the app's one cache: no test sees another's answers.
+  // Answers cached by one test must not stand in for the next test's requests.
   queryClient.clear();
+  localStorage.clear();
 });

@@ -33,6 +33,16 @@ describe('Countdown', () => {
     expect(onFinish).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps its style and counts on when the caller passes another start value; it restarts only when shown anew', () => {
+    const { rerender } = render(<Countdown key="a" value={5} className="countdown" style={{ visibility: 'visible' }} />);
+    advance(2000);
+    rerender(<Countdown key="a" value={59} className="countdown" style={{ visibility: 'visible' }} />);
+    expect(screen.getByText('3')).toHaveStyle({ visibility: 'visible' });
+    rerender(<Countdown key="b" value={59} className="countdown" />);
+    expect(screen.getByText('59')).toBeInTheDocument();
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
   it('does not finish after it was taken away', () => {
     const onFinish = vi.fn();
     const { unmount } = render(<Countdown value={2} onFinish={onFinish} />);

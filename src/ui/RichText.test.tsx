@@ -27,6 +27,44 @@ describe('RichText', () => {
     expect((window as { hacked?: number }).hacked).toBeUndefined();
   });
 
+  describe('links', () => {
+    it.each([
+      ['a web page', '<a href="https://velmora.cl/horarios" target="_self">ver</a>', 'https://velmora.cl/horarios'],
+      ['a plain web page', '<a href="http://velmora.cl">ver</a>', 'http://velmora.cl'],
+      ['an e-mail address', '<a href="mailto:contacto@velmora.cl">escríbenos</a>', 'mailto:contacto@velmora.cl'],
+      ['a phone number', '<a href=" tel:+56222222222">llámanos</a>', 'tel:+56222222222'],
+    ])('%s opens outside the app, cut off from it', async (_kind, html, href) => {
+      const link = (await drawn(`<b>x</b>${html}`)).querySelector('a');
+      expect(link?.getAttribute('href')).toBe(href);
+      expect(link).toHaveAttribute('target', '_blank');
+      expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+    });
+
+    it.each([
+      ['a script address', '<a href="javascript:window.hacked=1" onclick="window.hacked=1">ver</a>'],
+      ['a script address in capitals and blanks', '<a href=" JavaScript:window.hacked=1">ver</a>'],
+      ['a data address', '<a href="data:text/html,<script>window.hacked=1</script>">ver</a>'],
+      ['a path of this app', '<a href="/mall-home/velmora-norte" target="_top">ver</a>'],
+      ['a fragment', '<a href="#arriba">ver</a>'],
+      ['an SVG link', '<svg><a xlink:href="/mall-home/velmora-norte"><text>ver</text></a></svg>'],
+    ])('%s keeps its text without an address', async (_kind, html) => {
+      const root = await drawn(`<b>x</b>${html}`);
+      expect(root.textContent).toContain('ver');
+      expect(root.querySelector('[href], [onclick], [target]')).toBeNull();
+      expect(root.innerHTML).not.toMatch(/href|javascript|onclick/i);
+      expect((window as { hacked?: number }).hacked).toBeUndefined();
+    });
+
+    it('a script and an image error handler beside a link still go', async () => {
+      const root = await drawn(
+        '<a href="https://velmora.cl">ver</a><script>window.hacked = 1</script><img src="x" onerror="window.hacked = 1">',
+      );
+      expect(root.querySelector('script, [onerror]')).toBeNull();
+      expect(root.querySelector('a')).toHaveAttribute('target', '_blank');
+      expect((window as { hacked?: number }).hacked).toBeUndefined();
+    });
+  });
+
   it('shows nothing for an absent text', () => {
     const { container } = render(<RichText html={undefined} as="span" />);
     expect(container.querySelector('span')?.textContent).toBe('');

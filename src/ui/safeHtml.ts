@@ -13,6 +13,34 @@ const OPTIONS: Config = {
   FORBID_ATTR: ['style'],
 };
 
+// Addresses a server text may link to; anything else (a script, a data address, a path of this
+// app) loses its address and stays as plain text.
+const LINK_PROTOCOLS = new Set(['http:', 'https:', 'mailto:', 'tel:']);
+
+function isOutsideAddress(href: string): boolean {
+  try {
+    return LINK_PROTOCOLS.has(new URL(href).protocol);
+  } catch {
+    // A relative address would move the app itself.
+    return false;
+  }
+}
+
+/** Every link of a server text opens outside the app, cut off from it; the app never navigates away. */
+function outsideLinks(node: Element): void {
+  if (node.localName !== 'a' && node.localName !== 'area') return;
+  const href = node.getAttribute('href') ?? node.getAttribute('xlink:href');
+  node.removeAttribute('xlink:href');
+  if (href === null || !isOutsideAddress(href.trim())) {
+    node.removeAttribute('href');
+    node.removeAttribute('target');
+    return;
+  }
+  node.setAttribute('href', href.trim());
+  node.setAttribute('target', '_blank');
+  node.setAttribute('rel', 'noopener noreferrer');
+}
+
 let loading: Promise<Sanitize> | undefined;
 let ready: Sanitize | undefined;
 
@@ -29,6 +57,7 @@ function textOnly(html: string): string {
 export function loadSanitizer(): Promise<Sanitize> {
   loading ??= import('dompurify').then(
     ({ default: purify }) => {
+      purify.addHook('afterSanitizeAttributes', outsideLinks);
       ready = (html) => purify.sanitize(html, OPTIONS);
       return ready;
     },
@@ -42,7 +71,7 @@ export function loadSanitizer(): Promise<Sanitize> {
 }
 
 /** Sanitised at once when the sanitiser is already loaded; plain text until then. */
-export function sanitizeNow(html: string): string {
+function sanitizeNow(html: string): string {
   return ready ? ready(html) : textOnly(html);
 }
 

@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../core/translator';
+import { defineTexts } from '../core/translator';
 
 const es = {
   RETRY: 'Reintentar',
@@ -24,9 +24,4 @@ const en: Record<keyof typeof es, string> = {
   CAMERA_CHECK_FAILED: 'We could not read your camera information. Do you want to try again?',
 };
 
-export const uiTexts = { es, en } satisfies TextDictionary;
-
-const translate = createTranslator(uiTexts);
-
-/** The shared pieces' labels; a label missing from the table shows as itself rather than blank. */
-export const uiText = (label: keyof typeof es): string => translate(label) ?? label;
+export const uiText = defineTexts({ es, en });

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import categoriesFixture from '../../../devapi/fixtures/categories.json';
 import { setupDevapi } from '../../test/devapi';
 import ApplyFlowPage from './ApplyFlowPage';
 
@@ -92,9 +93,11 @@ describe('first registration', () => {
     fireEvent.click(forward());
     await categoriesArrived();
     expect(screen.getByText('Elegiste 0 intereses')).toBeInTheDocument();
-    // Nothing is listed until the visitor types in the filter.
-    expect(screen.queryByText('Calzado')).toBeNull();
+    // Every interest of every category is listed before anything is typed, in order.
+    const listed = () => [...document.querySelectorAll('.apply-interest')].map((row) => row.textContent);
+    expect(listed()).toEqual(Object.values(categoriesFixture).flat());
     await user().type(await filterInput(), 'CA');
+    expect(listed()).toEqual(['Calzado', 'Cafeterías', 'Ópticas']);
     fireEvent.click(screen.getByText('Calzado'));
     fireEvent.click(screen.getByText('Cafeterías'));
     fireEvent.click(screen.getByText('Calzado'));
@@ -103,6 +106,16 @@ describe('first registration', () => {
     expect(screen.getByText('Calzado').closest('button')).toHaveClass('selected_interest');
     fireEvent.click(forward());
     expect((await created(onRegistrationCompleted)).interests).toEqual(['Cafeterías', 'Calzado']);
+  });
+
+  it('an emptied filter lists every interest again', async () => {
+    show();
+    fireEvent.click(forward());
+    await categoriesArrived();
+    await user().type(await filterInput(), 'zzz');
+    expect(document.querySelectorAll('.apply-interest')).toHaveLength(0);
+    await user().clear(await filterInput());
+    expect(document.querySelectorAll('.apply-interest')).toHaveLength(Object.values(categoriesFixture).flat().length);
   });
 
   it('without the categories still creates the account', async () => {

@@ -60,7 +60,8 @@ export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result:
               setState((s) => ({
                 ...s,
                 categories,
-                interestsFilter: s.searchText === undefined ? [] : filterInterests(categories, s.searchText),
+                // Every interest is listed before anything is typed; a filter typed meanwhile still holds.
+                interestsFilter: filterInterests(categories, s.searchText ?? ''),
               }));
           },
           (error: unknown) => logger.debug(describeError(error)),
@@ -125,7 +126,7 @@ export function useApplyFlow(jwt: TokenRecord, onRegistrationCompleted: (result:
     full_name: full_name ?? '',
     editName: (typed_name: string) => merge({ typed_name }),
     toInterests: () => merge({ panel: 'INTERESTS_INFORMATION_FORM' }),
-    filter: (searchText: string) => merge({ searchText, interestsFilter: filterInterests(state.categories, searchText) }),
+    filter: (searchText: string) => setState((s) => ({ ...s, searchText, interestsFilter: filterInterests(s.categories, searchText) })),
     toggle: (name: string) => setState((s) => ({ ...s, interests: toggleInterest(s.interests, name) })),
     createAccount: () => void createAccount(),
     retry: () => {

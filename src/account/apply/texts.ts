@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   NAME_TITLE: '¿Cuál es tu nombre?',
@@ -7,11 +7,7 @@ const es = {
   INTERESTS_TITLE: 'Intereses',
 };
 
-export const applyFlowTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(applyFlowTexts);
-
-export const applyFlowText = (label: keyof typeof es): string => translate(label) ?? label;
+export const applyFlowText = defineTexts({ es, en: {} });
 
 /** Fixed texts of these panels and their problem messages. */
 export const applyFlowFixed = {

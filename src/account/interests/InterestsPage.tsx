@@ -30,9 +30,9 @@ const namesOf = (value: unknown): string[] => (Array.isArray(value) ? value.filt
 /** The store categories that interest the visitor, stored on the account. */
 export function InterestsPage({ onClose }: InterestsPageProps) {
   const categories = useQuery({
-    queryKey: usersKeys.categories,
+    queryKey: usersKeys.categories(),
     queryFn: async ({ signal }): Promise<CategoryMap> => {
-      const body = await usersClient.getAllCategories(signal);
+      const body = await usersClient.getAllCategories({ signal });
       return isRecord(body) ? (body as CategoryMap) : {};
     },
   });
@@ -54,7 +54,7 @@ export function InterestsPage({ onClose }: InterestsPageProps) {
     saving.current = true;
     try {
       await usersClient.update('interests', interests);
-      void queryClient.invalidateQueries({ queryKey: usersKeys.me });
+      void queryClient.invalidateQueries({ queryKey: usersKeys.me() });
       closeTimer.current = setTimeout(() => onClose('close'), CLOSE_DELAY_MS);
     } catch (error) {
       saving.current = false;

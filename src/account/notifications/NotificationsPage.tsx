@@ -32,7 +32,7 @@ import parkingPicture from '../../assets/notifications/parking.svg';
 import { messagesClient, messagesKeys } from './api/MessagesClient';
 import { notificationLogClient } from './api/NotificationLogClient';
 import type { Notification } from './api/types';
-import { emptyList, newestFirst, PAGE_LIMIT, readList, removeById, replaceById, splitByRead, targetPathOf } from './notificationList';
+import { emptyList, newestFirst, PAGE_LIMIT, removeById, replaceById, splitByRead, storedOr, targetPathOf } from './notificationList';
 import { LoadProblemSheet } from './LoadProblemSheet';
 import { notificationsText } from './texts';
 import { useDelayedEntry } from './useDelayedEntry';
@@ -59,7 +59,7 @@ export default function NotificationsPage() {
   const pending = useRef(new Set<string>());
   const list = useQuery({
     queryKey: key,
-    queryFn: async ({ signal }) => newestFirst(readList(await messagesClient.getNotifications({ user_id: userId }, 0, PAGE_LIMIT, signal))),
+    queryFn: async ({ signal }) => newestFirst(await messagesClient.getNotifications({ user_id: userId }, 0, PAGE_LIMIT, signal)),
     enabled: false,
   });
   const notifications: ListResponse<Notification> = list.data ?? emptyList;
@@ -86,7 +86,7 @@ export default function NotificationsPage() {
   // The server's order as it answers, unlike the first load.
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {
     try {
-      const answer = readList(await messagesClient.getNotifications({ user_id: userId }, 0, PAGE_LIMIT));
+      const answer = await messagesClient.getNotifications({ user_id: userId }, 0, PAGE_LIMIT);
       setList(() => answer);
     } catch (error) {
       logger.error('An error has occurred trying to refresh notifications');
@@ -109,7 +109,7 @@ export default function NotificationsPage() {
           logger.debug(describeError(error));
         });
       }
-      setList((current) => replaceById(current, readList({ data: [stored] }).data[0] ?? { ...message, read: true }));
+      setList((current) => replaceById(current, storedOr(stored, { ...message, read: true })));
     } catch (error) {
       logger.error('An error has occurred when read notification');
       logger.debug(describeError(error));

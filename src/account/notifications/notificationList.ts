@@ -1,5 +1,5 @@
 import type { ListResponse } from '../../core/api/listQuery';
-import { isRecord, numberOr, recordsOf } from '../../core/api/read';
+import { isNonEmptyText, isRecord } from '../../core/api/read';
 import { buildPath } from '../../core/paths';
 import type { Notification } from './api/types';
 
@@ -7,18 +7,9 @@ export const PAGE_LIMIT = 10;
 
 export const emptyList: ListResponse<Notification> = { data: [], offset: 0, limit: PAGE_LIMIT, total: 0 };
 
-const isMessage = (item: Record<string, unknown>) => typeof item.id === 'string' && item.id !== '';
-
-/** The list answer with only the records a row can draw; anything else counts as an empty page. */
-export function readList(body: unknown): ListResponse<Notification> {
-  const record = isRecord(body) ? body : {};
-  const data = recordsOf<Notification>(record.data, 'messages', isMessage);
-  return {
-    data,
-    total: numberOr(record.total, data.length),
-    offset: numberOr(record.offset, 0),
-    limit: numberOr(record.limit, PAGE_LIMIT),
-  };
+/** The stored record the server answered, when a row can draw it; else the row as it was, marked read. */
+export function storedOr(answer: unknown, sent: Notification): Notification {
+  return isRecord(answer) && isNonEmptyText(answer.id) ? (answer as Notification) : sent;
 }
 
 const timeOf = (message: Notification) => {

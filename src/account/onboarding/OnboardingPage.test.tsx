@@ -70,9 +70,12 @@ describe('OnboardingPage', () => {
     await waitFor(() => expect(page()).toHaveClass('slide-4'));
     expect(selectedDot()).toBe(4);
     expect(onBoardingCompleted).not.toHaveBeenCalled();
-    onBoardingCompleted.mockImplementation(() => expect(settings.get(SettingKeys.FIRST_TIME, true)).toBe(false));
+    // What the app root reads when it is told: recorded in the callback, checked after the tap.
+    const firstTimeWhenTold: unknown[] = [];
+    onBoardingCompleted.mockImplementation(() => void firstTimeWhenTold.push(settings.get(SettingKeys.FIRST_TIME, true)));
     fireEvent.click(forward());
     expect(onBoardingCompleted).toHaveBeenCalledTimes(1);
+    expect(firstTimeWhenTold).toEqual([false]);
     fireEvent.click(forward());
     expect(onBoardingCompleted).toHaveBeenCalledTimes(1);
     // In a browser nothing is asked.

@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   PARKING_TITLE: 'Paga de manera más fácil y rápida el estacionamiento',
@@ -14,13 +14,9 @@ const es = {
     'Activa tus notificaciones y sé el primero en recibir los descuentos exclusivos. ¡Haz que tu visita al mall sea aún más increíble!',
 };
 
-export const onboardingTexts = { es, en: {} } satisfies TextDictionary;
+export const onboardingText = defineTexts({ es, en: {} });
 
-const translate = createTranslator(onboardingTexts);
-
-export type OnboardingLabel = keyof typeof es;
-
-export const onboardingText = (label: OnboardingLabel): string => translate(label) ?? label;
+export type OnboardingLabel = Parameters<typeof onboardingText>[0];
 
 export const onboardingFixed = {
   NEXT: 'Siguiente',

@@ -8,6 +8,10 @@ const logger = createLogger({ label: 'code-boxes' });
 
 export const CODE_LENGTH = 6;
 const BACKSPACE = 8;
+const NOT_CODE = /[^a-zA-Z0-9]/g;
+
+/** What typing the text would leave: Latin letters and digits, upper case. */
+const asTyped = (text: string) => text.replace(NOT_CODE, '').toUpperCase();
 
 /** What one key release in the boxes leaves. */
 export interface CodeRelease {
@@ -22,9 +26,10 @@ export interface CodeBoxesProps {
   label: string;
   inputMode?: 'numeric' | 'text';
   onKeyRelease: (release: CodeRelease) => void;
-  /** Whether a paste in a browser counts as the code (true) or the boxes are read at the next release. */
-  browserPasteIsCode?: boolean;
-  /** On a phone the pasted code is the whole text, which may be longer than the boxes. */
+  /**
+   * A paste, cleaned as typing would be (Latin letters and digits, upper case). In a browser it is
+   * what the boxes took; on a phone it is the whole text, which may be longer than the boxes.
+   */
   onPasted?: (code: string) => void;
 }
 
@@ -32,7 +37,7 @@ export interface CodeBoxesProps {
  * Six one-character boxes for a one-time code. They keep Latin letters and digits only, move the
  * focus forward as each fills and back on Backspace, and take a pasted code in the first box.
  */
-export function CodeBoxes({ label, inputMode = 'text', onKeyRelease, browserPasteIsCode = true, onPasted }: CodeBoxesProps) {
+export function CodeBoxes({ label, inputMode = 'text', onKeyRelease, onPasted }: CodeBoxesProps) {
   const boxes = useRef<(HTMLInputElement | null)[]>([]);
   const pasted = useRef<string | null>(null);
 
@@ -42,6 +47,11 @@ export function CodeBoxes({ label, inputMode = 'text', onKeyRelease, browserPast
       .join('')
       .toUpperCase();
 
+  // Typing after a paste makes the boxes the code again.
+  const onInput = () => {
+    pasted.current = null;
+  };
+
   const onKeyUp = (index: number, event: KeyboardEvent<HTMLInputElement>) => {
     const lastPaste = pasted.current;
     pasted.current = null;
@@ -50,7 +60,7 @@ export function CodeBoxes({ label, inputMode = 'text', onKeyRelease, browserPast
       box.value = '';
       boxes.current[index - 1]?.focus();
     } else {
-      box.value = box.value.replace(/[^a-zA-Z0-9]/g, '');
+      box.value = box.value.replace(NOT_CODE, '');
       if (box.value !== '') boxes.current[index + 1]?.focus();
     }
     onKeyRelease({ joined: joined(), pasted: lastPaste });
@@ -62,28 +72,27 @@ export function CodeBoxes({ label, inputMode = 'text', onKeyRelease, browserPast
     });
   };
 
+  const take = (code: string) => {
+    pasted.current = code;
+    fill(code.slice(0, CODE_LENGTH));
+    onPasted?.(code);
+  };
+
   const onPaste = (event: ClipboardEvent<HTMLInputElement>) => {
     event.preventDefault();
     const text = event.clipboardData.getData('text');
     if (!isNativePlatform()) {
-      fill(text.slice(0, CODE_LENGTH));
-      if (browserPasteIsCode) {
-        pasted.current = text.slice(0, CODE_LENGTH);
-        onPasted?.(pasted.current);
-      }
+      take(asTyped(text).slice(0, CODE_LENGTH));
       return;
     }
     // Through the device clipboard, so the code is exactly what the phone holds.
     void (async () => {
       try {
         await clipboard.write(text);
-        const code = await clipboard.read();
-        pasted.current = code;
-        fill(code.slice(0, CODE_LENGTH));
-        onPasted?.(code);
+        take(asTyped(await clipboard.read()));
       } catch (error) {
         logger.warn('The pasted code could not be read from the clipboard', describeError(error));
-        fill(text.slice(0, CODE_LENGTH));
+        take(asTyped(text));
       }
     })();
   };
@@ -102,6 +111,7 @@ export function CodeBoxes({ label, inputMode = 'text', onKeyRelease, browserPast
           autoComplete={i === 0 ? 'one-time-code' : 'off'}
           autoCapitalize="characters"
           maxLength={1}
+          onInput={onInput}
           onKeyUp={(event) => onKeyUp(i, event)}
           onPaste={i === 0 ? onPaste : undefined}
         />

@@ -123,7 +123,7 @@ export function useProfileEdit() {
     onRutSaved: (rut: string) => {
       logger.info('Update rut', redact(rut, 2));
       dispatch({ type: 'RUT_SAVED', rut });
-      void queryClient.invalidateQueries({ queryKey: usersKeys.me });
+      void queryClient.invalidateQueries({ queryKey: usersKeys.me() });
     },
     askDeletion: () => dispatch({ type: 'PROBLEM', problem: 'CONFIRM_DELETE' }),
     startDeletion,

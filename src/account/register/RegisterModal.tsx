@@ -2,13 +2,26 @@ import { useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import type { UserProfile } from '../../core/api/userTypes';
+import { createLogger } from '../../core/logger';
 import invitationPicture from './invitation.png';
 import pointsPicture from './puntosVelmo.svg';
 import { registerModalText } from './texts';
 import '../../ui/buttons.css';
 import './RegisterModal.css';
 
-export type RegisterModalType = 'NEW' | 'CI' | 'PLATE';
+const REGISTER_MODAL_TYPES = ['NEW', 'CI', 'PLATE'] as const;
+export type RegisterModalType = (typeof REGISTER_MODAL_TYPES)[number];
+
+const logger = createLogger({ label: 'register-modal' });
+
+type Part = 'TITLE' | 'DESCRIPTION' | 'BUTTON_TEXT';
+
+/** A type from outside the three (callers read it from data) has no texts: it shows none and says which are missing. */
+function invitationText(part: Part, type: string): string {
+  if ((REGISTER_MODAL_TYPES as readonly string[]).includes(type)) return registerModalText(`${part}_${type as RegisterModalType}`);
+  logger.error(`The label ${part}_${type} is not defined in the locale resource`);
+  return '';
+}
 
 export interface RegisterModalProps {
   type: RegisterModalType;
@@ -30,19 +43,18 @@ export function RegisterModal({ type, onClose, onClick }: RegisterModalProps) {
   const [isOpen] = useState(true);
   const [mode] = useState<Mode>('INITIAL_STATE');
 
-  const renders: Record<Mode, () => ReactNode> = {
+  const renders = {
     INITIAL_STATE: () => (
       <>
         <img className="star-icon" src={POINTS_TYPES.includes(type) ? pointsPicture : invitationPicture} alt="" />
-        <h1 className="register-modal-title" dangerouslySetInnerHTML={{ __html: registerModalText(`TITLE_${type}`) }} />
-        <h3 className="register-modal-description" dangerouslySetInnerHTML={{ __html: registerModalText(`DESCRIPTION_${type}`) }} />
+        <h1 className="register-modal-title" dangerouslySetInnerHTML={{ __html: invitationText('TITLE', type) }} />
+        <h3 className="register-modal-description" dangerouslySetInnerHTML={{ __html: invitationText('DESCRIPTION', type) }} />
         <IonButton expand="block" className="white-centered" onClick={() => onClick('click')}>
-          {registerModalText(`BUTTON_TEXT_${type}`)}
+          {invitationText('BUTTON_TEXT', type)}
         </IonButton>
       </>
     ),
-  };
-  const render = renders[mode] as (() => ReactNode) | undefined;
+  } satisfies Record<Mode, () => ReactNode>;
 
   return (
     <IonModal isOpen={isOpen} className="register-modal" onDidDismiss={() => onClose('close')}>
@@ -55,7 +67,7 @@ export function RegisterModal({ type, onClose, onClick }: RegisterModalProps) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="register-modal-content">{render ? render() : mode}</IonContent>
+      <IonContent className="register-modal-content">{renders[mode]()}</IonContent>
     </IonModal>
   );
 }

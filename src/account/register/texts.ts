@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 // TITLE_ and DESCRIPTION_ are markup, drawn as stored.
 const es = {
@@ -14,11 +14,4 @@ const es = {
   CLOSE: 'Cerrar',
 };
 
-export const registerModalTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(registerModalTexts);
-
-export type RegisterModalLabel = keyof typeof es;
-
-/** Labels are built from the caller's type, so one outside the table is reported and shows nothing. */
-export const registerModalText = (label: string): string => translate(label as RegisterModalLabel) ?? '';
+export const registerModalText = defineTexts({ es, en: {} });

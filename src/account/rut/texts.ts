@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   PLACEHOLDER: '12345678-9',
@@ -10,8 +10,4 @@ const es = {
   ERROR_MESSAGE: 'No pudimos registrar la información. ¿Deseas reintentar?',
 };
 
-export const rutScreenTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(rutScreenTexts);
-
-export const rutText = (label: keyof typeof es): string => translate(label) ?? '';
+export const rutText = defineTexts({ es, en: {} });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import md5 from 'blueimp-md5';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -79,13 +79,21 @@ describe('Google on a phone', () => {
     expect(screen.queryByText('Hubo un problema')).toBeNull();
   });
 
-  it('a cancelled sign-in shows nothing and sends nothing', async () => {
-    phone.googleSignIn.mockRejectedValue(new Error('cancelled'));
-    showSignIn();
+  it('a cancelled sign-in shows nothing and sends nothing, and Google can be tried again', async () => {
+    phone.googleSignIn.mockRejectedValue(new Error('cancelled by the visitor'));
+    const { onAuthenticated } = showSignIn();
     await enterWith('Ingresar con Google');
-    await waitFor(() => expect(phone.googleSignIn).toHaveBeenCalled());
+    // The cancel has been handled once it is logged; only then can the sheet's absence mean anything.
+    await waitFor(() => expect(JSON.stringify(consoleLines)).toContain('cancelled by the visitor'));
     expect(screen.queryByText('Hubo un problema')).toBeNull();
     expect(api.state.requests.filter((r) => r.path === '/api/oauth/google/user')).toHaveLength(0);
+    // A second try goes through to its end; a sheet that the cancel had opened would still be up.
+    phone.googleSignIn.mockResolvedValue(ana);
+    await enterWith('Ingresar con Google');
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith(true, expect.anything(), expect.any(Function)));
+    expect(phone.googleSignIn).toHaveBeenCalledTimes(2);
+    expect(api.state.requests.filter((r) => r.path === '/api/oauth/google/user')).toHaveLength(1);
+    expect(screen.queryByText('Hubo un problema')).toBeNull();
   });
 });
 
@@ -148,5 +156,108 @@ describe('Google in a browser', () => {
     expect(await screen.findByText(/No pudimos abrir la ventana de Google/)).toBeInTheDocument();
     fireEvent.click(ionButton('Reintentar'));
     expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a request that never answers', () => {
+  const sso = () => new URL(config.ssoUrl).origin;
+  let hung = 0;
+  const hang = () => {
+    hung += 1;
+    return new Promise<never>(() => {});
+  };
+
+  beforeEach(() => {
+    hung = 0;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  /** Sends the token the sign-in window would post. */
+  function postFromWindow(popup: unknown) {
+    const event = new Event('message');
+    Object.defineProperties(event, {
+      data: { value: { origin: sso(), ...tokenFor('demo@tarvani.cl') } },
+      origin: { value: sso() },
+      source: { value: popup },
+    });
+    window.dispatchEvent(event);
+  }
+
+  it.each([
+    {
+      method: 'Continuar como invitado',
+      hangs: () => server.use(http.get('*/api/register/invite', hang)),
+      problem: 'No pudimos ingresar como invitado. ¿Deseas reintentar?',
+    },
+    {
+      method: 'Ingresar con Google',
+      on: () => {
+        Object.assign(phone, { native: true, platform: 'android' });
+        phone.googleSignIn.mockResolvedValue({ name: 'Ana Pérez', email: 'ana@gmail.com', familyName: 'Pérez', givenName: 'Ana' });
+      },
+      hangs: () => server.use(http.post('*/api/oauth/google/user', hang)),
+      problem: 'No pudimos ingresar con Google. ¿Deseas reintentar?',
+    },
+    {
+      method: 'Ingresar con Apple',
+      on: () => {
+        Object.assign(phone, { native: true, platform: 'ios' });
+        phone.appleAuthorize.mockResolvedValue({ response: { user: 'apple.001', email: null, givenName: null, familyName: null } });
+      },
+      hangs: () => server.use(http.get('*/api/register/apple/user/*', hang)),
+      problem: 'No pudimos ingresar con Apple. ¿Deseas reintentar?',
+    },
+    {
+      method: 'Ingresar con Google',
+      // In a browser: the window's token, then an account lookup that never answers.
+      on: () => {
+        const popup = { closed: false, focus: vi.fn() };
+        vi.spyOn(window, 'open').mockImplementation(() => {
+          queueMicrotask(() => postFromWindow(popup));
+          return popup as unknown as Window;
+        });
+      },
+      hangs: () => server.use(http.get('*/api/users/me/info', hang)),
+      problem: 'No pudimos cargar tu cuenta. ¿Deseas reintentar?',
+    },
+  ])('$method ($problem) ends in its problem sheet at the time limit, and the retry asks again', async ({ method, on, hangs, problem }) => {
+    on?.();
+    hangs();
+    const { onAuthenticated } = showSignIn();
+    await enterWith(method);
+    await waitFor(() => expect(hung).toBe(1));
+    expect(screen.queryByText(problem)).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(config.requestTimeoutMs));
+    expect(await screen.findByText(problem)).toBeInTheDocument();
+    expect(onAuthenticated).not.toHaveBeenCalled();
+    fireEvent.click(ionButton('Reintentar'));
+    await waitFor(() => expect(hung).toBe(2));
+  });
+
+  it('a guest entry that timed out leaves every way in open', async () => {
+    server.use(http.get('*/api/register/invite', hang, { once: true }));
+    const { onAuthenticated } = showSignIn();
+    await enterWith('Continuar como invitado');
+    await waitFor(() => expect(hung).toBe(1));
+    await act(() => vi.advanceTimersByTimeAsync(config.requestTimeoutMs));
+    await screen.findByText('No pudimos ingresar como invitado. ¿Deseas reintentar?');
+    fireEvent.click(ionButton('Cancelar'));
+    await waitFor(() => expect(screen.queryByText('Hubo un problema')).toBeNull());
+    await enterWith('Continuar como invitado');
+    // The stand-in server now answers: a guest session.
+    await waitFor(() => expect(onAuthenticated).toHaveBeenCalledWith(false));
+  });
+
+  it.each([
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['a record without a token', () => HttpResponse.json({ token: 'x' })],
+  ])('a guest entry answered with %s is a failed entry, not a session step', async (_kind, answer) => {
+    server.use(http.get('*/api/register/invite', answer));
+    const { onAuthenticated } = showSignIn();
+    await enterWith('Continuar como invitado');
+    expect(await screen.findByText('No pudimos ingresar como invitado. ¿Deseas reintentar?')).toBeInTheDocument();
+    expect(api.state.requests.filter((r) => r.path === '/api/users/me/info')).toHaveLength(0);
+    expect(onAuthenticated).not.toHaveBeenCalled();
   });
 });

@@ -6,7 +6,7 @@ import { EmailScreen } from './screens/EmailScreen';
 import { StartScreen } from './screens/StartScreen';
 import { VerifyCodeScreen } from './screens/VerifyCodeScreen';
 import type { SignInPageProps } from './signInProps';
-import { useSignIn } from './signInState';
+import { useSignIn, type SignInMode } from './signInState';
 import { signInFixed } from './texts';
 import '../../ui/buttons.css';
 import './SignInPage.css';
@@ -16,7 +16,7 @@ export default function SignInPage({ onAuthenticated }: SignInPageProps) {
   const page = useSignIn(onAuthenticated);
   const { state } = page;
 
-  const renders: Record<string, () => ReactNode> = {
+  const renders = {
     INITIAL_STATE: () => <StartScreen onChoose={page.chooseMethod} />,
     SIGIN_EMAIL: () => <EmailScreen state={state} onBack={page.backToStart} onEdit={page.editEmail} onContinue={page.registerEmail} />,
     VERIFY_CODE: () => (
@@ -29,11 +29,11 @@ export default function SignInPage({ onAuthenticated }: SignInPageProps) {
         onResend={page.registerEmail}
       />
     ),
-  };
+  } satisfies Record<SignInMode, () => ReactNode>;
 
   return (
     <IonPage className="signin-page">
-      {(renders[state.mode] ?? (() => <p className="signin-unknown-mode">{state.mode}</p>))()}
+      {renders[state.mode]()}
       {state.terms_modal_open ? (
         <LegalDocumentsModal
           termsAndConditionsDescription={state.term_conditions}

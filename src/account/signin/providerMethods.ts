@@ -83,7 +83,7 @@ export function createProviderMethods(host: MethodHost) {
   async function registerWithApple(authorization: AppleAuthorization): Promise<void> {
     const { email, familyName, givenName, user } = authorization.response;
     try {
-      let token: TokenRecord;
+      let token: unknown;
       if (email !== null && email !== undefined) {
         const registration = { email, familyName: familyName ?? '', givenName: givenName ?? '', hash: registrationDigest(email), user };
         token = await appleRegistrationClient.tryToRegisterWithApple(registration);
@@ -92,6 +92,7 @@ export function createProviderMethods(host: MethodHost) {
         const { userHash, hash } = appleLoginDigests(user);
         token = await appleRegistrationClient.tryToLoginWithApple(userHash, hash);
       }
+      if (!isTokenRecord(token)) throw new Error('The Apple sign-in answered without a token');
       announceToken(token);
     } catch (error) {
       // The Apple user id and its digests stay out of the log.
@@ -123,7 +124,10 @@ export function createProviderMethods(host: MethodHost) {
   function onNotAutenticateUserHandler(): Promise<void> {
     return exclusive(async () => {
       try {
-        announceToken(await registrationClient.registerGuest());
+        const token = await registrationClient.registerGuest();
+        // A malformed answer is a failed entry, not a session step with a broken token.
+        if (!isTokenRecord(token)) throw new Error('The guest entry answered without a token');
+        announceToken(token);
       } catch (error) {
         logger.debug(describeError(error));
         host.showProblem('GUEST_FAILED', () => void onNotAutenticateUserHandler());

@@ -19,13 +19,15 @@ import { validateEmail } from './validateEmail';
 const logger = createLogger({ label: 'signin-page' });
 
 export type SignInMode = 'INITIAL_STATE' | 'SIGIN_EMAIL' | 'VERIFY_CODE';
-export type LoginMode = 'EMAIL' | 'GOOGLE' | 'APPLE' | 'INVITE';
+const LOGIN_MODES = ['EMAIL', 'GOOGLE', 'APPLE', 'INVITE'] as const;
+export type LoginMode = (typeof LOGIN_MODES)[number];
+const isLoginMode = (mode: string): mode is LoginMode => (LOGIN_MODES as readonly string[]).includes(mode);
 
 const CODE_SCREEN_DELAY_MS = 2000;
 const SESSION_EVENT_DELAY_MS = 600;
 
 export interface SignInState {
-  mode: SignInMode | string;
+  mode: SignInMode;
   login_mode?: LoginMode;
   terms_modal_open: boolean;
   email: string;
@@ -153,13 +155,14 @@ export function useSignIn(onAuthenticated: OnAuthenticated) {
 
   const runMethod = (mode: string) => {
     const methods = createProviderMethods(host);
-    const run: Record<string, () => void> = {
+    const run: Record<LoginMode, () => void> = {
       EMAIL: () => merge({ mode: 'SIGIN_EMAIL' }),
       GOOGLE: () => (isNativePlatform() ? void methods.inAppoAuth() : methods.onAutenticateHandler()),
       APPLE: () => void methods.onAppleAutenticateHandler(),
       INVITE: () => void methods.onNotAutenticateUserHandler(),
     };
-    run[mode]?.();
+    // The legal documents hand back the mode they were given; anything else starts nothing.
+    if (isLoginMode(mode)) run[mode]();
   };
 
   const registerEmail = async (): Promise<void> => {

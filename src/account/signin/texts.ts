@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   LOGIN_TITLE: '¡Nos encanta<br>que estés aquí!',
@@ -19,13 +19,7 @@ const es = {
   EMAIL_VALIDATE_REQUEST_CODE: 'Solicitar un nuevo código',
 };
 
-export const signInTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(signInTexts);
-
-export type SignInLabel = keyof typeof es;
-
-export const signInText = (label: SignInLabel): string => translate(label) ?? label;
+export const signInText = defineTexts({ es, en: {} });
 
 /** Texts of this page that are not in its dictionary: fixed labels and the problem messages. */
 export const signInFixed = {

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
-import { TestProviders } from '../../test/TestProviders';
+import { QueryWrapper } from '../../test/queryWrapper';
 
 /** Stands for any page the screen leads to, telling where the visitor ended. */
 function Landing() {
@@ -18,7 +18,7 @@ function Landing() {
 /** Renders `element` on `path` (matched by `route`), with every other address landing on a plain page. */
 export function renderAccount(element: ReactElement, { path = '/', route = '/' }: { path?: string; route?: string } = {}) {
   return render(
-    <TestProviders>
+    <QueryWrapper>
       <IonApp>
         <IonReactMemoryRouter initialEntries={[path]}>
           <IonRouterOutlet>
@@ -27,6 +27,6 @@ export function renderAccount(element: ReactElement, { path = '/', route = '/' }
           </IonRouterOutlet>
         </IonReactMemoryRouter>
       </IonApp>
-    </TestProviders>,
+    </QueryWrapper>,
   );
 }

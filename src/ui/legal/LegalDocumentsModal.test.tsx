@@ -4,6 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { setupDevapi } from '../../test/devapi';
 import { LegalDocumentsModal, type LegalDocumentsModalProps } from './LegalDocumentsModal';
+import type { LegalSection } from './legalDocumentsState';
 
 const { server } = setupDevapi();
 
@@ -40,16 +41,42 @@ describe('LegalDocumentsModal contents', () => {
     expect(await screen.findByText('Documentos Legales')).toBeInTheDocument();
   });
 
+  it('can be closed while the explanation is still on its way', async () => {
+    server.use(http.get('*/api/settingsApp/accessibility-text', () => new Promise<never>(() => {})));
+    const onClose = vi.fn();
+    render(
+      <IonApp>
+        <LegalDocumentsModal termsAndConditionsDescription={terms} mode="EMAIL" onClose={onClose} onAction={vi.fn()} />
+      </IonApp>,
+    );
+    expect(screen.getByText('Cargando...')).toBeInTheDocument();
+    fireEvent.click(screen.getByLabelText('Cerrar'));
+    expect(onClose).toHaveBeenCalledWith('close');
+    expect(screen.queryByText('Documentos Legales')).toBeNull();
+  });
+
   it('joins the sections with one line break before and after and nothing between', async () => {
     await show();
     expect(documentText().innerHTML).toBe('<br><p>Primera</p><p>Segunda</p><br>');
   });
 
-  it('removes scripts and event handlers from the server texts', async () => {
+  it('removes scripts and event handlers from the server texts, and opens their links outside the app', async () => {
     await show({
-      termsAndConditionsDescription: [{ description: '<img src="x" onerror="alert(1)"><script>alert(2)</script><b>Hola</b>' }],
+      termsAndConditionsDescription: [
+        { description: '<img src="x" onerror="alert(1)"><script>alert(2)</script><b>Hola</b>' },
+        { description: '<a href="javascript:alert(3)">uno</a><a href="https://velmora.cl/legal">dos</a>' },
+      ],
     });
-    expect(documentText().innerHTML).toBe('<br><img src="x"><b>Hola</b><br>');
+    expect(documentText().innerHTML).toBe(
+      '<br><img src="x"><b>Hola</b><a>uno</a><a href="https://velmora.cl/legal" target="_blank" rel="noopener noreferrer">dos</a><br>',
+    );
+  });
+
+  it('skips a section without a text', async () => {
+    await show({
+      termsAndConditionsDescription: [{ description: '<p>Primera</p>' }, {} as LegalSection, { description: 7 } as unknown as LegalSection],
+    });
+    expect(documentText().innerHTML).toBe('<br><p>Primera</p><br>');
   });
 
   it('switches between the two tabs', async () => {

@@ -5,8 +5,9 @@ import { inAppBrowser } from '../../platform/inAppBrowser';
 import { createLogger, describeError } from '../../core/logger';
 import { DefaultHeader } from '../DefaultHeader';
 import { Loader } from '../Loader';
+import { RichText } from '../RichText';
 import { AccessibilityButtons } from './AccessibilityButtons';
-import { joinSections, useLegalDocumentsState, type LegalSection } from './legalDocumentsState';
+import { joinSections, useLegalDocumentsState, type LegalRenderMode, type LegalSection } from './legalDocumentsState';
 import { legalText } from './legalTexts';
 import { ParagraphPage } from './ParagraphPage';
 import { legalScreenText } from './texts';
@@ -42,10 +43,8 @@ export function LegalDocumentsModal({
 }: LegalDocumentsModalProps) {
   const legal = useLegalDocumentsState(legalScreenText('LOADING'));
   const { state } = legal;
-  const loaded = state.render_mode !== 'LOADING';
-  // Joined once the sanitiser is in (it arrives with the end of loading).
-  const terms = useMemo(() => (loaded ? joinSections(termsAndConditionsDescription) : ''), [loaded, termsAndConditionsDescription]);
-  const privacy = useMemo(() => (loaded ? joinSections(privacyPolicesDescription) : ''), [loaded, privacyPolicesDescription]);
+  const terms = useMemo(() => joinSections(termsAndConditionsDescription), [termsAndConditionsDescription]);
+  const privacy = useMemo(() => joinSections(privacyPolicesDescription), [privacyPolicesDescription]);
   const scheme = state.style_mode_dark ? 'mode-dark' : 'mode-light';
   const hasPrivacy = privacyPolicesDescription !== undefined;
   const termsShown = state.term_conditions_active || !hasPrivacy;
@@ -63,60 +62,74 @@ export function LegalDocumentsModal({
     onAction(mode);
   };
 
-  const renderLoading = () => <Loader message={state.loading_message} />;
+  const closeIcon = (
+    <button type="button" className="close-icon" aria-label={legalScreenText('CLOSE')} onClick={() => onClose('close')}>
+      <IonIcon icon={closeOutline} aria-hidden="true" />
+    </button>
+  );
+
+  // The visitor may leave while the explanation is still on its way.
+  const renderLoading = () => (
+    <div className="terms-modal-loading">
+      <Loader message={state.loading_message} />
+      {closeIcon}
+    </div>
+  );
 
   const renderContent = () => (
     <IonModal isOpen className={`terms-modal initial-state ${scheme}`} backdropDismiss={false}>
       <IonContent className="terms-modal-content">
-        <button type="button" className="close-icon" aria-label={legalScreenText('CLOSE')} onClick={() => onClose('close')}>
-          <IonIcon icon={closeOutline} aria-hidden="true" />
-        </button>
-        <h2 className="terms-modal-heading">{legalScreenText('HEADING')}</h2>
-        <div className="terms-modal-tabs" role="tablist">
-          <button type="button" role="tab" aria-selected={termsShown} className={termsShown ? 'active' : ''} onClick={legal.showTerms}>
-            {legalScreenText('TERMS_TAB')}
-          </button>
-          {hasPrivacy ? (
-            <button type="button" role="tab" aria-selected={!termsShown} className={termsShown ? '' : 'active'} onClick={legal.showPrivacy}>
-              {legalScreenText('PRIVACY_TAB')}
+        <div className="terms-modal-body">
+          {closeIcon}
+          <h2 className="terms-modal-heading">{legalScreenText('HEADING')}</h2>
+          <div className="terms-modal-tabs" role="tablist">
+            <button type="button" role="tab" aria-selected={termsShown} className={termsShown ? 'active' : ''} onClick={legal.showTerms}>
+              {legalScreenText('TERMS_TAB')}
             </button>
-          ) : null}
-        </div>
-        <div className="terms-modal-reader">
-          <div
-            className={`legal-document-text font-zoom-${state.font_zoom}`}
-            role="tabpanel"
-            dangerouslySetInnerHTML={{ __html: termsShown ? terms : privacy }}
-          />
-          <div className="terms-modal-aids">
-            <AccessibilityButtons
-              font_zoom={state.font_zoom}
-              add_zoom={legal.addZoom}
-              remove_zoom={legal.removeZoom}
-              change_mode={legal.changeMode}
-              show_go_to_accessibility
-              go_to_accessibility={legal.goToAccessibility}
-            />
+            {hasPrivacy ? (
+              <button
+                type="button"
+                role="tab"
+                aria-selected={!termsShown}
+                className={termsShown ? '' : 'active'}
+                onClick={legal.showPrivacy}
+              >
+                {legalScreenText('PRIVACY_TAB')}
+              </button>
+            ) : null}
           </div>
-        </div>
-        <div
-          className="terms-modal-accept"
-          role="checkbox"
-          aria-checked={state.checkbox}
-          tabIndex={0}
-          onClick={legal.toggleCheckbox}
-          onKeyDown={(event) => {
-            if (event.key === ' ' || event.key === 'Enter') {
-              event.preventDefault();
-              legal.toggleCheckbox();
-            }
-          }}
-        >
-          <span className={state.checkbox ? 'terms-modal-checkbox checked' : 'terms-modal-checkbox'} aria-hidden="true">
-            {state.checkbox ? <IonIcon icon={checkmark} /> : null}
-          </span>
-          {/* Our own dictionary text, not server input. */}
-          <span dangerouslySetInnerHTML={{ __html: legalText('ACCEPT_TO_CONTINUE') ?? '' }} />
+          <div className="terms-modal-reader" role="tabpanel">
+            <RichText className={`legal-document-text font-zoom-${state.font_zoom}`} html={termsShown ? terms : privacy} />
+            <div className="terms-modal-aids">
+              <AccessibilityButtons
+                font_zoom={state.font_zoom}
+                add_zoom={legal.addZoom}
+                remove_zoom={legal.removeZoom}
+                change_mode={legal.changeMode}
+                show_go_to_accessibility
+                go_to_accessibility={legal.goToAccessibility}
+              />
+            </div>
+          </div>
+          <div
+            className="terms-modal-accept"
+            role="checkbox"
+            aria-checked={state.checkbox}
+            tabIndex={0}
+            onClick={legal.toggleCheckbox}
+            onKeyDown={(event) => {
+              if (event.key === ' ' || event.key === 'Enter') {
+                event.preventDefault();
+                legal.toggleCheckbox();
+              }
+            }}
+          >
+            <span className={state.checkbox ? 'terms-modal-checkbox checked' : 'terms-modal-checkbox'} aria-hidden="true">
+              {state.checkbox ? <IonIcon icon={checkmark} /> : null}
+            </span>
+            {/* Our own dictionary text, not server input. */}
+            <span dangerouslySetInnerHTML={{ __html: legalText('ACCEPT_TO_CONTINUE') }} />
+          </div>
         </div>
       </IonContent>
       <IonFooter className="ion-no-border terms-modal-footer">
@@ -143,10 +156,10 @@ export function LegalDocumentsModal({
     />
   );
 
-  const renders: Record<string, () => ReactNode> = {
+  const renders = {
     LOADING: renderLoading,
     CONTENT: renderContent,
     ACCESSIBILITY_DESCRIPTION: renderAccessibilityDescription,
-  };
-  return <>{(renders[state.render_mode] ?? (() => state.render_mode))()}</>;
+  } satisfies Record<LegalRenderMode, () => ReactNode>;
+  return <>{renders[state.render_mode]()}</>;
 }

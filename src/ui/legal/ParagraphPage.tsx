@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { PageLayout } from '../PageLayout';
 import { AccessibilityButtons } from './AccessibilityButtons';
 import { zoomIn, zoomOut } from './fontZoom';
-import { useSafeHtml } from '../safeHtml';
+import { RichText } from '../RichText';
 import './fontZoom.css';
 import './ParagraphPage.css';
 
@@ -19,11 +19,10 @@ export interface ParagraphPageProps {
 /** A reading page for one HTML text, with its own text size and the caller's colour scheme. */
 export function ParagraphPage({ header, paragraph, show_action_buttons = false, style_mode_dark, changeMode }: ParagraphPageProps) {
   const [fontZoom, setFontZoom] = useState(0);
-  const html = useSafeHtml(paragraph);
 
   const content = (
     <div className="paragraph-page-content paragraph-text">
-      <p className={`paragraph-text font-zoom-${fontZoom}`} dangerouslySetInnerHTML={{ __html: html }} />
+      <RichText as="p" className={`paragraph-text font-zoom-${fontZoom}`} html={paragraph} />
       {show_action_buttons ? (
         <div className="paragraph-page-aids">
           <AccessibilityButtons

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { createLogger, describeError } from '../../core/logger';
 import { settings } from '../../core/settings';
 import { zoomIn, zoomOut } from './fontZoom';
-import { loadSanitizer, sanitizeNow } from '../safeHtml';
+import { loadSanitizer } from '../safeHtml';
 
 const logger = createLogger({ label: 'legal-documents-modal' });
 
@@ -19,7 +19,7 @@ export interface AccessibilityEntry {
 }
 
 export interface LegalDocumentsState {
-  render_mode: LegalRenderMode | string;
+  render_mode: LegalRenderMode;
   loading_message: string;
   checkbox: boolean;
   term_conditions_active: boolean;
@@ -29,10 +29,10 @@ export interface LegalDocumentsState {
   accessibility_text: AccessibilityEntry[];
 }
 
-/** "</br>", every section's HTML in order with nothing between, "</br>"; sanitised for showing. */
+/** "</br>", every section's HTML in order with nothing between, "</br>"; it is sanitised where it is drawn. */
 export function joinSections(sections: readonly LegalSection[] | undefined): string {
   if (!sections) return '';
-  return sanitizeNow(`</br>${sections.map((section) => section.description ?? '').join('')}</br>`);
+  return `</br>${sections.map((section) => (typeof section?.description === 'string' ? section.description : '')).join('')}</br>`;
 }
 
 async function fetchAccessibilityText(): Promise<AccessibilityEntry[]> {

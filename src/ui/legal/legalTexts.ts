@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 // The operating company named by the built-in terms.
 const COMPANY = 'Velmora Centros Comerciales S.A.';
@@ -52,6 +52,4 @@ const es = {
     `<b>Condiciones particulares del servicio de pago digital de estacionamiento</b><br>${sectionHtml(parkingSections)}`,
 };
 
-export const legalTexts = { es, en: {} } satisfies TextDictionary;
-
-export const legalText = createTranslator(legalTexts);
+export const legalText = defineTexts({ es, en: {} });

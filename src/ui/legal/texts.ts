@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   LOADING: 'Cargando...',
@@ -18,8 +18,4 @@ const es = {
   HELP_LABEL: '¿Qué es Accesibilidad?',
 };
 
-export const legalScreenTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(legalScreenTexts);
-
-export const legalScreenText = (label: keyof typeof es): string => translate(label) ?? label;
+export const legalScreenText = defineTexts({ es, en: {} });

@@ -20,8 +20,7 @@ export function VerifyCodeScreen({ state, onBack, onRelease, onPasted, onValidat
     <div className="validate-code">
       <h2 className="signin-screen-title">{signInText('EMAIL_VALIDATE_TITLE')}</h2>
       <p className="signin-screen-info">{signInText('EMAIL_VALIDATE_INFO')}</p>
-      {/* In a browser the boxes are read at the next key release; a phone's paste keeps the whole text. */}
-      <CodeBoxes label={signInFixed.CODE_BOX} onKeyRelease={onRelease} browserPasteIsCode={false} onPasted={onPasted} />
+      <CodeBoxes label={signInFixed.CODE_BOX} onKeyRelease={onRelease} onPasted={onPasted} />
       {state.code_error ? (
         <p className="signin-error" role="alert">
           {signInText('EMAIL_VALIDATE_CODE_ERROR')}

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
-import { TestProviders } from '../../../test/TestProviders';
+import { QueryWrapper } from '../../../test/queryWrapper';
 import MallHomePage from '../MallHomePage';
 
 /** Stands for the pages the home leads to: it tells where the visitor ended and with what state. */
@@ -30,17 +30,16 @@ const LANDINGS = [
 
 export function renderHome(path: string) {
   return render(
-    <TestProviders>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[path]}>
-          <IonRouterOutlet>
-            <Route path="/mall-home/:id" element={<MallHomePage />} />
-            {LANDINGS.map((landing) => (
-              <Route key={landing} path={landing} element={<Landing />} />
-            ))}
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </TestProviders>,
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={[path]}>
+        <IonRouterOutlet>
+          <Route path="/mall-home/:id" element={<MallHomePage />} />
+          {LANDINGS.map((landing) => (
+            <Route key={landing} path={landing} element={<Landing />} />
+          ))}
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>,
+    { wrapper: QueryWrapper },
   );
 }

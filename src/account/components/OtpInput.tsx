@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Countdown } from '../../ui/Countdown';
 import { DefaultFooter } from '../../ui/DefaultFooter';
 import { DefaultHeader } from '../../ui/DefaultHeader';
 import { joinClasses } from '../../ui/classNames';
 import { PageLayout } from '../../ui/PageLayout';
-import { CODE_LENGTH, CodeBoxes, type CodeRelease } from './CodeBoxes';
-import { otpText } from './texts';
+import { CODE_LENGTH, CodeBoxes, type CodeRelease } from '../otp/CodeBoxes';
+import { otpText } from './otpTexts';
 import './OtpInput.css';
 
 const RESEND_LOCK_SECONDS = 59;
@@ -40,24 +40,25 @@ export function OtpInput({
   onResend,
   cssClass,
 }: OtpInputProps) {
-  const [code, setCode] = useState('');
   const [disabled, setDisabled] = useState(true);
+  // Read by the button's handler, so it never takes a code from an older render.
+  const code = useRef('');
   const [locked, setLocked] = useState(true);
   // Each lock draws a new countdown, which starts again from the top.
   const [lockRound, setLockRound] = useState(0);
 
-  const onKeyRelease = ({ joined, pasted }: CodeRelease) => {
-    onkeyUp();
-    const candidate = pasted ?? joined;
-    if (candidate.length === CODE_LENGTH) {
-      setCode(candidate);
-      setDisabled(false);
-    } else {
-      setDisabled(true);
-    }
+  const check = (candidate: string) => {
+    if (candidate.length === CODE_LENGTH) code.current = candidate;
+    setDisabled(candidate.length !== CODE_LENGTH);
   };
 
-  const onPasted = (pastedCode: string) => setCode(pastedCode);
+  const onKeyRelease = ({ joined, pasted }: CodeRelease) => {
+    onkeyUp();
+    check(pasted ?? joined);
+  };
+
+  // A pasted code counts at once, as if it had been typed: nobody presses a key after pasting.
+  const onPasted = (pastedCode: string) => check(pastedCode);
 
   const resend = () => {
     if (locked) return;
@@ -82,7 +83,7 @@ export function OtpInput({
       <DefaultFooter
         mainActionText={footerText ?? otpText('CONTINUE')}
         mainActionIsDisabled={disabled}
-        onClickMainAction={() => onContinue(code)}
+        onClickMainAction={() => onContinue(code.current)}
       />
       {txtResendAction ? (
         <p className="component-otp-resend">

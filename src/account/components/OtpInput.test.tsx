@@ -95,6 +95,45 @@ describe('OtpInput code boxes', () => {
     expect(isDisabled()).toBe(true);
   });
 
+  it.each([
+    ['in a browser', false],
+    ['on a phone', true],
+  ])('%s accepts a pasted code of six characters without a key press after it', async (_where, phone) => {
+    native.on = phone;
+    const user = userEvent.setup();
+    const { onContinue } = show();
+    await user.click(box(1));
+    await user.paste('ab12cd');
+    await vi.waitFor(() => expect(isDisabled()).toBe(false));
+    expect([1, 2, 3, 4, 5, 6].map((n) => box(n).value).join('')).toBe('AB12CD');
+    fireEvent.click(mainButton());
+    expect(onContinue).toHaveBeenCalledWith('AB12CD');
+  });
+
+  it('cleans a pasted code as typing would, so spaces and dashes copied with it do not count', async () => {
+    const user = userEvent.setup();
+    const { onContinue } = show();
+    await user.click(box(1));
+    await user.paste(' 12-34 56 ');
+    expect(isDisabled()).toBe(false);
+    fireEvent.click(mainButton());
+    expect(onContinue).toHaveBeenCalledWith('123456');
+  });
+
+  it('reads the boxes again when a character is typed over a pasted code', async () => {
+    native.on = true;
+    const user = userEvent.setup();
+    const { onContinue } = show();
+    await user.click(box(1));
+    await user.paste('ABC1234');
+    await vi.waitFor(() => expect(box(6).value).toBe('3'));
+    await user.clear(box(6));
+    await user.type(box(6), '9');
+    expect(isDisabled()).toBe(false);
+    fireEvent.click(mainButton());
+    expect(onContinue).toHaveBeenCalledWith('ABC129');
+  });
+
   it('in a browser takes the first six pasted characters as the code', async () => {
     const user = userEvent.setup();
     const { onContinue } = show();
@@ -108,9 +147,11 @@ describe('OtpInput code boxes', () => {
 });
 
 describe('OtpInput resend link', () => {
-  it('is not drawn without its text', () => {
-    show();
-    expect(screen.queryByText('Solicitar un nuevo código')).toBeNull();
+  it('is not drawn without its link text, even with its question', () => {
+    show({ txtResend: '¿Tienes problemas con tu código?' });
+    expect(document.querySelector('.component-otp-resend')).toBeNull();
+    expect(document.querySelector('.resend-action-text, .resend-action-text-disabled, .countdown')).toBeNull();
+    expect(screen.queryByText('¿Tienes problemas con tu código?')).toBeNull();
   });
 
   it('stays locked for 60 s, then calls onResend once per tap and locks again', async () => {
