@@ -79,6 +79,7 @@ describe('the profile', () => {
     await profile.root(page).getByRole('button', { name: 'Continuar' }).click();
     await profile.root(page).getByText('Nombre ingresado').waitFor();
     await profile.root(page).getByRole('button', { name: 'Finalizar' }).click();
+    await profile.root(page).getByText('Editar información personal').waitFor();
 
     await profile.button(page, 'RUT').click();
     const rut = profile.root(page).getByRole('textbox', { name: 'RUT' });
@@ -88,13 +89,15 @@ describe('the profile', () => {
     await profile.root(page).getByRole('button', { name: 'Continuar' }).click();
     await profile.root(page).getByText('Documento ingresado').waitFor();
     await profile.root(page).getByRole('button', { name: 'Finalizar' }).click();
+    await profile.root(page).getByText('Editar información personal').waitFor();
 
     await profile.button(page, 'Teléfono').click();
     await profile.root(page).getByRole('textbox', { name: 'Número de teléfono' }).fill('987654321');
     await profile.root(page).getByRole('button', { name: 'Continuar' }).click();
     await profile.root(page).getByText('Teléfono ingresado').waitFor();
     await profile.root(page).getByRole('button', { name: 'Finalizar' }).click();
-    await profile.root(page).getByRole('heading', { name: 'Diego Andrés Fuentes' }).waitFor();
+    await profile.root(page).getByText('Editar información personal').waitFor();
+    await profile.root(page).getByRole('heading', { name: 'Diego Andrés Fuentes', exact: true }).waitFor();
 
     await page.reload();
     await page.getByRole('button', { name: 'Mi cuenta' }).click();
