@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
-import { dataListOf, isRecord, numberOr, recordsOf, textOr } from '../../core/api/read';
+import { dataListOf, isRecord, numberOr, textOr, type Json } from '../../core/api/read';
 import { config } from '../../core/config';
 import type { Calification, CalificationQuestion } from './calificationTypes';
 
@@ -23,7 +23,7 @@ export class CalificationsClient extends ApiClient {
   }
 
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<unknown>> {
-    return this.getList<unknown>('/califications', query, { signal });
+    return this.getList<unknown>('/califications', query, (item) => isRecord(item.calification_question), { signal });
   }
 }
 
@@ -42,14 +42,16 @@ function questionOf(item: Record<string, unknown>): CalificationQuestion {
 /** The questions a rating asks, per payment flow. */
 export class CalificationQuestionsClient extends ApiClient {
   async list(query: ListQuery, signal?: AbortSignal): Promise<{ data: CalificationQuestion[]; total: number }> {
-    const body = await this.getList<unknown>('/calification-questions', query, { signal });
     // A question without an id or a text cannot be answered: it is left out.
-    const data = recordsOf<Record<string, unknown>>(
-      dataListOf(body, 'calification questions'),
-      'calification questions',
+    const answer = await this.getList<Json>(
+      '/calification-questions',
+      query,
       (item) => textOr(item.id) !== '' && textOr(item.question) !== '',
-    ).map(questionOf);
-    return { data, total: numberOr(isRecord(body) ? body.total : undefined, data.length) };
+      {
+        signal,
+      },
+    );
+    return { data: answer.data.map(questionOf), total: answer.total };
   }
 }
 

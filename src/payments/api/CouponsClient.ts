@@ -3,7 +3,7 @@ import type { ListQuery, ListResponse } from '../../core/api/listQuery';
 import { isRecord } from '../../core/api/read';
 import { config } from '../../core/config';
 import { buildPath } from '../../core/paths';
-import { discountOf } from './discountRecords';
+import { discountOf, hasDiscountId } from './discountRecords';
 import type { Discount } from './discountTypes';
 
 /** Coupons activated by a code typed or scanned by the visitor. */
@@ -24,7 +24,7 @@ export class CouponsClient extends ApiClient {
   }
 
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<unknown>> {
-    return this.getList<unknown>('/coupon', query, { signal });
+    return this.getList<unknown>('/coupon', query, hasDiscountId, { signal });
   }
 }
 
