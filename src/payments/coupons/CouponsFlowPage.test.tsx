@@ -111,6 +111,24 @@ describe('CouponsFlowPage', () => {
     expect(cards()).toHaveLength(3);
   });
 
+  it('an activation answered with nothing is told as not applied, and a scan so answered changes nothing', async () => {
+    let asked = 0;
+    server.use(
+      http.post('*/api/coupon/code/activate', () => {
+        asked += 1;
+        return new HttpResponse(null, { status: 204 });
+      }),
+    );
+    openPage();
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    await typeCode('BIENVENIDA');
+    expect(await screen.findByRole('alert')).toHaveTextContent('Lo sentimos, el cupón no se ha podido aplicar.');
+    fireEvent.click(screen.getByText('Escanear código', { exact: false }));
+    await waitFor(() => expect(asked).toBe(2));
+    expect(document.querySelector('.error-modal')).toBeNull();
+    expect(cards()).toHaveLength(3);
+  });
+
   it('a scan in the browser activates the build test code', async () => {
     openPage();
     await waitFor(() => expect(cards()).toHaveLength(3));
