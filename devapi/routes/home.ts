@@ -31,6 +31,9 @@ export function register(router: Router, ctx: DevApiContext): void {
   const widgets = ctx.slice<Record_[]>('widgets', () => resolveRefs(structuredClone(home.widgets), ctx.now()) as Record_[]);
   const loyalty = ctx.slice<Record<string, Record_>>('loyalty', () => structuredClone(home.loyalty));
   const services = ctx.slice<Record_[]>('services', () => structuredClone(home.services));
+  ctx.onUserErased((primarysid) => {
+    delete loyalty.value[primarysid];
+  });
 
   router.route('GET', '/api/widgets', ({ request, url }) => {
     ctx.requireUser(request);
