@@ -198,13 +198,16 @@ describe('test API', () => {
     ['null', { body: 'null' }, 200, 'null'],
     ['an object where a list belongs', { body: '{"data":{"id":1}}', status: 200 }, 200, '{"data":{"id":1}}'],
     ['a failure with a text body', { body: 'Bad Gateway', status: 502, contentType: 'text/plain' }, 502, 'Bad Gateway'],
-  ])('answers the next matching call with %s as it stands', async (_name, rule, status, text) => {
-    expect((await call('POST', '/__test/answer', { body: { path: '/api/sites', ...rule } })).status).toBe(201);
-    const first = await call('GET', '/api/sites', { token: demoToken() });
-    expect([first.status, first.text]).toEqual([status, text]);
-    expect(first.headers.get('content-type')).toBe(rule.contentType ?? 'application/json; charset=utf-8');
-    expect(await call('GET', '/api/sites', { token: demoToken() })).toMatchObject({ status: 200, body: expect.any(Array) });
-  });
+  ])(
+    'answers the next matching call with %s as it stands',
+    async (_name, rule: { body: string; status?: number; contentType?: string }, status, text) => {
+      expect((await call('POST', '/__test/answer', { body: { path: '/api/sites', ...rule } })).status).toBe(201);
+      const first = await call('GET', '/api/sites', { token: demoToken() });
+      expect([first.status, first.text]).toEqual([status, text]);
+      expect(first.headers.get('content-type')).toBe(rule.contentType ?? 'application/json; charset=utf-8');
+      expect(await call('GET', '/api/sites', { token: demoToken() })).toMatchObject({ status: 200, body: expect.any(Array) });
+    },
+  );
 
   it.each([
     ['/answer', 'no body', { path: '/api/sites' }],
