@@ -5,13 +5,20 @@ import { APP_URL } from './stack';
 
 // The mall home as the specs see it: a signed-in visitor who picked a mall, and the page's parts.
 
-/** Opens `path` for a signed-in visitor whose mall list pick is Cumbre Norvel. */
-export async function openHome(context: BrowserContext, path: string, email = 'demo@tarvani.cl', settings: Record<string, unknown> = {}) {
+/** Opens `path` for a signed-in visitor whose mall list pick is Cumbre Norvel; `clock` installs the page clock first. */
+export async function openHome(
+  context: BrowserContext,
+  path: string,
+  email = 'demo@tarvani.cl',
+  settings: Record<string, unknown> = {},
+  { clock = false } = {},
+) {
   await seedDeviceStorage(context, { '@user': await sessionFor(email), '@settings': { FIRST_TIME: false, ...settings } });
   await context.addInitScript(() => {
     if (!localStorage.getItem('mall-selected')) localStorage.setItem('mall-selected', 'cumbre norvel');
   });
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   await page.goto(`${APP_URL}${path}`);
   return page;
 }
