@@ -1,6 +1,6 @@
 import type { BrowserContext } from '@playwright/test';
 import { seedDeviceStorage } from './support/browser';
-import { devapi } from './support/devapi';
+import { devapi, sessionFor } from './support/devapi';
 import { home, openHome } from './support/mallHome';
 import { APP_URL } from './support/stack';
 import { expect, test } from './support/test';
@@ -40,5 +40,23 @@ test.describe('requests that never answer', () => {
     await page.clock.runFor(REQUEST_LIMIT_MS);
     await expect(home.loadFailed(page)).toBeVisible();
     await expect(home.bar(page).getByRole('button', { name: 'Home' })).toBeVisible();
+  });
+
+  test('the mall list offers a retry once its request runs out of time, and the retry loads the list', async ({ context }) => {
+    await devapi.hang({ method: 'GET', path: '/api/sites' });
+    await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    await page.clock.install();
+    const asked = sent(context, '/api/sites');
+    await page.goto(APP_URL);
+    const list = page.locator('.root-page:not(.ion-page-hidden)');
+    await asked;
+    await expect(list.getByText('Cargando...')).toBeVisible();
+    await page.clock.runFor(REQUEST_LIMIT_MS);
+    const failed = list.getByRole('alert').filter({ hasText: 'No pudimos cargar los malls' });
+    await expect(failed).toBeVisible();
+    await failed.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(list.getByRole('heading', { name: 'Velmo Malls favorito' })).toBeVisible();
+    await expect(list.getByRole('button', { name: 'Cumbre Norvel', exact: true })).toBeVisible();
   });
 });
