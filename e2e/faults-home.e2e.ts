@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { devapi } from './support/devapi';
 import { drawn, home, openHome, pullToRefresh } from './support/mallHome';
 import { expect, test } from './support/test';
@@ -34,29 +34,30 @@ type Section = {
   check: (page: Page, answered: Promise<unknown>) => Promise<void>;
 };
 
+/** The rest of the home is drawn (`shown`) and, once the spoiled answer is in, the section is not (`gone`). */
+const leftOut =
+  (shown: (page: Page) => Locator, gone: (page: Page) => Locator) =>
+  async (page: Page, answered: Promise<unknown>): Promise<void> => {
+    await expect(shown(page)).toBeVisible();
+    await afterAnswer(page, answered);
+    await expect(gone(page)).toHaveCount(0);
+  };
+
+const widget = (page: Page) => home.firstWidget(page, 'Cumbre Norvel');
+const storeStrip = (page: Page) => home.button(page, 'Café Aroma');
+const eventStrip = (page: Page) => home.page(page).getByRole('region', { name: 'Eventos del mall' });
+const dock = (page: Page) => home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' });
+
 // Each of the home's reads with a body it cannot use: malformed JSON, an empty body, null, an
 // object where a list belongs.
-const sections: (Section & { body: string; method?: string })[] = [
-  {
-    name: 'the widgets (malformed JSON)',
-    path: '/api/widgets',
-    body: '{"data": [{"id": ',
-    async check(page, answered) {
-      // The strips drawn from the site still come; the widgets are left out.
-      await expect(home.button(page, 'Café Aroma')).toBeVisible();
-      await afterAnswer(page, answered);
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toHaveCount(0);
-    },
-  },
+const sections: (Section & { body: string })[] = [
+  // The strips drawn from the site still come; the widgets are left out.
+  { name: 'the widgets (malformed JSON)', path: '/api/widgets', body: '{"data": [{"id": ', check: leftOut(storeStrip, widget) },
   {
     name: 'the widgets (an object for the list)',
     path: '/api/widgets',
     body: '{"data": {"id": "w-1", "type": "banner"}}',
-    async check(page, answered) {
-      await expect(home.button(page, 'Café Aroma')).toBeVisible();
-      await afterAnswer(page, answered);
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toHaveCount(0);
-    },
+    check: leftOut(storeStrip, widget),
   },
   {
     name: 'the loyalty link (malformed JSON)',
@@ -69,70 +70,25 @@ const sections: (Section & { body: string; method?: string })[] = [
       await expect(invitation.getByRole('button', { name: '¡Los quiero!' })).toBeVisible();
       await invitation.getByRole('button', { name: 'Cerrar' }).click();
       await expect(invitation).toHaveCount(0);
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
+      await expect(widget(page)).toBeVisible();
     },
   },
-  {
-    name: 'the events (null)',
-    path: '/scheduling/schedules-context/events',
-    body: 'null',
-    async check(page, answered) {
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
-      await afterAnswer(page, answered);
-      await expect(home.page(page).getByRole('region', { name: 'Eventos del mall' })).toHaveCount(0);
-      await expect(home.button(page, 'Café Aroma')).toBeVisible();
-    },
-  },
+  { name: 'the events (null)', path: '/scheduling/schedules-context/events', body: 'null', check: leftOut(widget, eventStrip) },
   {
     name: 'the events (an object for the list)',
     path: '/scheduling/schedules-context/events',
     body: '{"id": "ev-1", "title": "Taller"}',
-    async check(page, answered) {
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
-      await afterAnswer(page, answered);
-      await expect(home.page(page).getByRole('region', { name: 'Eventos del mall' })).toHaveCount(0);
-    },
+    check: leftOut(widget, eventStrip),
   },
-  {
-    name: 'the stores (an empty body)',
-    path: '/stores-api/findStoresByMall',
-    body: '',
-    async check(page, answered) {
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
-      await afterAnswer(page, answered);
-      await expect(home.button(page, 'Café Aroma')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'the stores (malformed JSON)',
-    path: '/stores-api/findStoresByMall',
-    body: '{"data": [',
-    async check(page, answered) {
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
-      await afterAnswer(page, answered);
-      await expect(home.button(page, 'Café Aroma')).toHaveCount(0);
-    },
-  },
+  { name: 'the stores (an empty body)', path: '/stores-api/findStoresByMall', body: '', check: leftOut(widget, storeStrip) },
+  { name: 'the stores (malformed JSON)', path: '/stores-api/findStoresByMall', body: '{"data": [', check: leftOut(widget, storeStrip) },
   {
     name: "the food dock's orders (an object for the list)",
     path: '/api/payment-intentions',
     body: '{"data": {"id": "pi-demo-101"}}',
-    async check(page, answered) {
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
-      await afterAnswer(page, answered);
-      await expect(home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' })).toHaveCount(0);
-    },
+    check: leftOut(widget, dock),
   },
-  {
-    name: "the food dock's orders (null)",
-    path: '/api/payment-intentions',
-    body: 'null',
-    async check(page, answered) {
-      await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
-      await afterAnswer(page, answered);
-      await expect(home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' })).toHaveCount(0);
-    },
-  },
+  { name: "the food dock's orders (null)", path: '/api/payment-intentions', body: 'null', check: leftOut(widget, dock) },
   ...[
     ['null', 'null'],
     ['an empty body', ''],
@@ -154,7 +110,7 @@ const sections: (Section & { body: string; method?: string })[] = [
 test.describe('the mall home with a spoiled answer', () => {
   for (const section of sections) {
     test(`draws the page without ${section.name}`, async ({ context }) => {
-      await devapi.answer({ method: section.method ?? 'GET', path: section.path, body: section.body });
+      await devapi.answer({ method: 'GET', path: section.path, body: section.body });
       const answered = answerOf(context, section.path);
       const page = await openHome(context, `/mall-home/${MALL}${section.query ?? ''}`);
       if (!section.sheet) await expectFrame(page);
