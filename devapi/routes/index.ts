@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import * as analytics from './analytics';
 import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
+import * as foodie from './foodie';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -23,6 +24,7 @@ import * as wallet from './wallet';
 export const routeModules: RouteModule[] = [
   analytics,
   content,
+  foodie,
   home,
   notifications,
   payments,

@@ -25,6 +25,12 @@ export class UnexpectedStatusError extends Error {
   }
 }
 
+export const usersKeys = {
+  all: ['users'] as const,
+  me: () => [...usersKeys.all, 'me'] as const,
+  sites: () => ['sites'] as const,
+};
+
 export class UsersClient extends ApiClient {
   async me(): Promise<UserProfile> {
     return (await this.http.get<UserProfile>('/users/me/info')).data;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
-import type { ListQuery } from '../../core/api/listQuery';
 import { createLogger, describeError } from '../../core/logger';
+import { pendingOrdersQuery } from '../../food/api/foodieQueries';
 import { authSession } from '../../core/session';
 import { paymentIntentionsClient } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
@@ -12,20 +12,6 @@ import { foodDockText } from './texts';
 import './FoodieOrdersDock.css';
 
 const logger = createLogger({ label: 'foodie-orders-dock' });
-
-/** The visitor's approved food payments whose order is neither delivered nor cancelled. */
-export function pendingOrdersQuery(primarysid: string | undefined): ListQuery {
-  return {
-    offset: 0,
-    limit: 10,
-    query: {
-      'state.keyword_is': 'APPROVED',
-      'payment_flow.keyword_is': 'FOODIE',
-      'payment_method.details.user_id.keyword_is': primarysid,
-      'outcome.result.foodie_order_delivery_state.keyword_is_not_one_of': ['DELIVERED', 'CANCELLED'],
-    },
-  };
-}
 
 const PANEL_FROM = 2;
 const OVERFLOW_FROM = 4;

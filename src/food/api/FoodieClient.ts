@@ -1,0 +1,102 @@
+import { ApiClient } from '../../core/api/ApiClient';
+import type { ListQuery, ListResponse } from '../../core/api/listQuery';
+import { isNonEmptyText, isRecord, listOf, numberOr, recordsOf, requireRecord, type Json } from '../../core/api/read';
+import { config } from '../../core/config';
+import { buildPath } from '../../core/paths';
+import type { HttpResponse } from '../../core/api/http';
+import type { FoodieCategory, FoodieLocal, FoodieProduct, LocalSlot, PromotionItem } from './types';
+
+export const foodieKeys = {
+  all: ['foodie'] as const,
+  locals: (query: ListQuery) => [...foodieKeys.all, 'locals', query] as const,
+  local: (id: string) => [...foodieKeys.all, 'local', id] as const,
+  categories: () => [...foodieKeys.all, 'categories'] as const,
+  products: (query: ListQuery) => [...foodieKeys.all, 'products', query] as const,
+  promotions: (siteId: string | number) => [...foodieKeys.all, 'promotions', String(siteId)] as const,
+  whitelist: () => [...foodieKeys.all, 'whitelist'] as const,
+};
+
+const hasId = (item: Json) => isNonEmptyText(item.id) || typeof item.id === 'number';
+
+/** Ids travel as texts inside the app (cart keys, query values), whatever the answer wrote. */
+function withTextId<T>(item: Json): T {
+  return { ...item, id: String(item.id) } as T;
+}
+
+function productOf(item: Json): FoodieProduct {
+  return { ...withTextId<FoodieProduct>(item), price: numberOr(item.price), local_id: String(item.local_id ?? '') };
+}
+
+/** A list answer read defensively: records without an id are skipped, counts default to the page. */
+function listAnswer<T>(body: unknown, where: string, read: (item: Json) => T): ListResponse<T> {
+  const answer = isRecord(body) ? body : {};
+  const data = recordsOf<Json>(answer.data, where, hasId).map(read);
+  return {
+    data,
+    total: numberOr(answer.total, data.length),
+    offset: numberOr(answer.offset, 0),
+    limit: numberOr(answer.limit, data.length),
+  };
+}
+
+/** The food-ordering resources: restaurants, categories, products and options, slots, promotions. */
+export class FoodieClient extends ApiClient {
+  async listLocals(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<FoodieLocal>> {
+    const body = await this.getList<unknown>('/foodie/locals', query, { signal });
+    return listAnswer(body, 'foodie locals', (item) => withTextId<FoodieLocal>(item));
+  }
+
+  async getLocalById(id: string, signal?: AbortSignal): Promise<FoodieLocal> {
+    const { data } = await this.http.get<unknown>(buildPath`/foodie/locals/${id}`, { signal });
+    const record = requireRecord(data, 'foodie local');
+    if (!hasId(record)) throw new Error('foodie local: the answer has no id');
+    return withTextId<FoodieLocal>(record);
+  }
+
+  async getListOfCategories(signal?: AbortSignal): Promise<FoodieCategory[]> {
+    const { data } = await this.http.get<unknown>('/local-categories', { signal });
+    return recordsOf<Json>(data, 'foodie categories', (c) => hasId(c) && typeof c.name === 'string').map((c) => ({
+      ...withTextId<FoodieCategory>(c),
+      sort: numberOr(c.sort),
+    }));
+  }
+
+  async getLocalSlots(id: string, signal?: AbortSignal): Promise<LocalSlot[]> {
+    const { data } = await this.http.get<unknown>(buildPath`/foodie/locals/${id}/slots`, { signal });
+    return recordsOf<LocalSlot>(data, 'foodie slots', (s) => typeof s.start === 'string' && typeof s.end === 'string');
+  }
+
+  async listProducts(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<FoodieProduct>> {
+    const body = await this.getList<unknown>('/foodie/products', query, { signal });
+    return listAnswer(body, 'foodie products', productOf);
+  }
+
+  /** The mall's promoted products and restaurants; an answer without a body is none. */
+  async listProductsPromotions(siteId: string | number, signal?: AbortSignal): Promise<PromotionItem[] | undefined> {
+    const { data } = await this.http.get<unknown>('/foodie/products/promotions', { signal, params: { siteId: String(siteId) } });
+    if (data === undefined || data === null || data === '') return undefined;
+    return recordsOf<Json>(data, 'foodie promotions', () => true).map((item) => ({
+      ...item,
+      id: hasId(item) ? String(item.id) : undefined,
+      price: numberOr(item.price),
+      local_id: String(item.local_id ?? ''),
+    })) as PromotionItem[];
+  }
+
+  async listWhitelist(signal?: AbortSignal): Promise<string[]> {
+    const { data } = await this.http.get<unknown>('/foodie/whitelist', { signal });
+    return listOf<unknown>(data, 'foodie whitelist').filter((entry): entry is string => typeof entry === 'string');
+  }
+
+  /** The whole answer: the caller reads its status. */
+  sendValidationCode(orderId: string, code: string): Promise<HttpResponse<unknown>> {
+    return this.http.put<unknown>(buildPath`/foodie/orders/${orderId}/deliver`, { delivery_code: code });
+  }
+}
+
+/** Food ordering is offered to everybody ("*") or to the e-mail exactly as the user's record writes it. */
+export function isFoodieAllowed(whitelist: readonly string[], email: string | undefined): boolean {
+  return whitelist.includes('*') || (email !== undefined && email !== '' && whitelist.includes(email));
+}
+
+export const foodieClient = new FoodieClient({ baseURL: config.apiUrl });
