@@ -8,7 +8,7 @@ import globals from 'globals';
 const features = ['account', 'mall', 'payments', 'parking', 'food', 'indoor_map', 'deck', 'loyalty', 'events'];
 
 export default tseslint.config(
-  { ignores: ['dist', '.e2e', 'node_modules', 'coverage'] },
+  { ignores: ['dist', '.e2e', '.bench', 'node_modules', 'coverage'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -140,7 +140,8 @@ describe('the mall home', () => {
     await dock.getByRole('button', { name: 'Ver tus 4 pedidos' }).waitFor();
     await dock.getByRole('button', { name: 'Ver tu pedido de Pizzería Forno' }).click();
     await waitForPath(page, '/foodie/cumbre norvel');
-    expect(await page.evaluate(() => (history.state as { usr?: unknown } | null)?.usr)).toEqual({ paymentIntentionId: 'pi-demo-102' });
+    // The app's router carries no navigation state: the order travels in the address.
+    expect(new URL(page.url()).searchParams.get('paymentIntentionId')).toBe('pi-demo-102');
   });
 
   it('the event strip leads to an event and to the whole list', async () => {

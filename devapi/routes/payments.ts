@@ -1,4 +1,4 @@
-import type { DevApiContext } from '../context';
+import { ownRecord, type DevApiContext } from '../context';
 import payments from '../fixtures/payments.json';
 import wallet from '../fixtures/wallet.json';
 import { HttpError, isObject, json, readJson, type JsonObject } from '../http';
@@ -94,12 +94,8 @@ export function register(router: Router, ctx: DevApiContext): void {
     },
   });
 
-  const ownIntention = (request: Request, id: string): Intention => {
-    const claims = ctx.requireUser(request);
-    const found = intentions.value.find((i) => i.id === id && payerOf(i) === claims.primarysid);
-    if (!found) throw new HttpError(404, 'no such payment intention');
-    return found;
-  };
+  const ownIntention = (request: Request, id: string): Intention =>
+    ownRecord(ctx.requireUser(request), intentions.value, id, payerOf, 'payment intention');
 
   const create = (body: JsonObject, userId: string): Intention => {
     const at = ctx.now().toISOString();

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
-import { isNonEmptyText, isRecord, listOf, numberOr, recordsOf, requireRecord, type Json } from '../../core/api/read';
+import { isNonEmptyText, listOf, numberOr, recordsOf, requireRecord, type Json } from '../../core/api/read';
 import { config } from '../../core/config';
 import { buildPath } from '../../core/paths';
 import type { HttpResponse } from '../../core/api/http';
@@ -27,23 +27,11 @@ function productOf(item: Json): FoodieProduct {
   return { ...withTextId<FoodieProduct>(item), price: numberOr(item.price), local_id: String(item.local_id ?? '') };
 }
 
-/** A list answer read defensively: records without an id are skipped, counts default to the page. */
-function listAnswer<T>(body: unknown, where: string, read: (item: Json) => T): ListResponse<T> {
-  const answer = isRecord(body) ? body : {};
-  const data = recordsOf<Json>(answer.data, where, hasId).map(read);
-  return {
-    data,
-    total: numberOr(answer.total, data.length),
-    offset: numberOr(answer.offset, 0),
-    limit: numberOr(answer.limit, data.length),
-  };
-}
-
 /** The food-ordering resources: restaurants, categories, products and options, slots, promotions. */
 export class FoodieClient extends ApiClient {
   async listLocals(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<FoodieLocal>> {
-    const body = await this.getList<unknown>('/foodie/locals', query, { signal });
-    return listAnswer(body, 'foodie locals', (item) => withTextId<FoodieLocal>(item));
+    const answer = await this.getList<Json>('/foodie/locals', query, hasId, { signal });
+    return { ...answer, data: answer.data.map((item) => withTextId<FoodieLocal>(item)) };
   }
 
   async getLocalById(id: string, signal?: AbortSignal): Promise<FoodieLocal> {
@@ -67,8 +55,8 @@ export class FoodieClient extends ApiClient {
   }
 
   async listProducts(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<FoodieProduct>> {
-    const body = await this.getList<unknown>('/foodie/products', query, { signal });
-    return listAnswer(body, 'foodie products', productOf);
+    const answer = await this.getList<Json>('/foodie/products', query, hasId, { signal });
+    return { ...answer, data: answer.data.map(productOf) };
   }
 
   /** The mall's promoted products and restaurants; an answer without a body is none. */

@@ -49,8 +49,11 @@ export default function FoodiePage() {
 
   const mallKey = decodeSegment(params.id);
   const param = useMemo(() => parseRouteParam(params.param), [params.param]);
+  // The mall home's orders dock names the tapped order in the address (older callers in the location state).
   const locationState = location.state as { paymentIntentionId?: unknown } | null | undefined;
-  const paymentIntentionId = typeof locationState?.paymentIntentionId === 'string' ? locationState.paymentIntentionId : undefined;
+  const paymentIntentionId =
+    new URLSearchParams(location.search).get('paymentIntentionId') ??
+    (typeof locationState?.paymentIntentionId === 'string' ? locationState.paymentIntentionId : undefined);
   const popped = useRef(navigationType === 'POP');
 
   const navigation = useMemo(

@@ -5,6 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Site } from '../../core/api/userTypes';
 import { authSession } from '../../core/session';
+import { QueryWrapper } from '../../test/queryWrapper';
 import { setupDevapi } from '../../test/devapi';
 import type { MallService } from '../api/types';
 import { StoreServicesDetail } from './StoreServicesDetail';
@@ -29,6 +30,7 @@ const drawTab = () =>
     <IonApp>
       <StoreServicesDetail site={site} store="cumbre norvel" />
     </IonApp>,
+    { wrapper: QueryWrapper },
   );
 
 beforeEach(() => authSession.authenticate('google', tokenFor('demo@tarvani.cl')));
