@@ -12,6 +12,15 @@ import type { Router } from '../router';
 type Row = Record<string, unknown>;
 
 const SLOT_MINUTES = 15;
+
+/** A list of records that the queries may also name by "_id", the search index's own id field. */
+function listById(records: Row[], params: URLSearchParams) {
+  const answer = listRecords(
+    records.map((record) => ({ ...record, _id: record.id })),
+    params,
+  );
+  return { ...answer, data: answer.data.map(({ _id, ...record }) => record) };
+}
 const SLOT_COUNT = 8;
 
 export function register(router: Router, ctx: DevApiContext): void {
@@ -35,7 +44,7 @@ export function register(router: Router, ctx: DevApiContext): void {
 
   router.route('GET', '/api/foodie/locals', ({ request, url }) => {
     ctx.requireUser(request);
-    return json(200, listRecords(catalogue.value.locals, url.searchParams));
+    return json(200, listById(catalogue.value.locals, url.searchParams));
   });
 
   router.route('GET', '/api/foodie/locals/:id', ({ request, params }) => {
@@ -64,7 +73,7 @@ export function register(router: Router, ctx: DevApiContext): void {
 
   router.route('GET', '/api/foodie/products', ({ request, url }) => {
     ctx.requireUser(request);
-    return json(200, listRecords(catalogue.value.products, url.searchParams));
+    return json(200, listById(catalogue.value.products, url.searchParams));
   });
 
   router.route('GET', '/api/foodie/products/promotions', ({ request, url }) => {
