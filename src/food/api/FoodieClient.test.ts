@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { deviceStorage } from '../../platform/storage';
 import { setupDevapi } from '../../test/devapi';
@@ -6,7 +7,7 @@ import { mallLocalsQuery, menuQuery, moreMenuQuery, optionProductsQuery, withdra
 import { categoryPicture } from './categoryPictures';
 import { discountOf } from './discount';
 
-const { api, tokenFor } = setupDevapi();
+const { api, server, tokenFor } = setupDevapi();
 const client = new FoodieClient({ baseURL: '/api' });
 
 async function signIn(email = 'demo@tarvani.cl') {
@@ -91,6 +92,24 @@ describe('FoodieClient against the stand-in back end', () => {
     const before = api.state.requests.length;
     await expect(client.getLocalById('')).rejects.toThrow();
     expect(api.state.requests.length).toBe(before);
+  });
+});
+
+describe('malformed answers', () => {
+  it('skips records without an id and reads odd fields as empty ones', async () => {
+    await signIn();
+    server.use(
+      http.get('*/api/foodie/locals', () =>
+        HttpResponse.json({ data: [{ name: 'sin id' }, { id: 7, categories: 'x', opening_hours: {}, image: 'y' }, 'texto'], total: 3 }),
+      ),
+      http.get('*/api/foodie/products', () =>
+        HttpResponse.json({ data: [{ id: 'p', price: 'mil', modifiers: [{ min: 1 }, 'x'], images: 'z' }] }),
+      ),
+    );
+    const { data: locals } = await client.listLocals(mallLocalsQuery(1));
+    expect(locals).toEqual([expect.objectContaining({ id: '7', name: '', categories: [], opening_hours: [], image: [] })]);
+    const { data: products } = await client.listProducts(menuQuery('l'));
+    expect(products).toEqual([expect.objectContaining({ id: 'p', name: '', price: 0, modifiers: [], images: [] })]);
   });
 });
 
