@@ -125,4 +125,39 @@ describe('FoodiePage', () => {
       ['m-tortilla-espinaca', 1],
     ]);
   });
+
+  it('a restaurant link in the cart replaces the cart on the stack: its back shows the home', async () => {
+    await shoppingCartClient.updateItem('loc-wok', {
+      id: '1',
+      product_id: 'p-wok-pollo',
+      quantity: 1,
+      price: 6990,
+      name: 'Wok de pollo teriyaki',
+    });
+    await toHome();
+    fireEvent.click(screen.getByText('Sabores del Puerto'));
+    await screen.findByText('Burrito de carne');
+    fireEvent.click(screen.getByLabelText('Ver carrito, 1 unidades'));
+    fireEvent.click(await screen.findByText('Volver a la tienda'));
+    await screen.findByText('Wok de pollo teriyaki', { selector: '.product-item strong' });
+    fireEvent.click(within(page()).getAllByLabelText('Volver')[0]);
+    await screen.findByText('Restaurantes');
+    expect(modeOf()).toContain('stores');
+  });
+
+  it('the hardware back button runs the in-page back while the page is shown', async () => {
+    await toHome();
+    fireEvent.click(screen.getByText('Sabores del Puerto'));
+    await screen.findByText('Burrito de carne');
+    const handlers: Array<[number, () => void]> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+      }),
+    );
+    const own = handlers.find(([priority]) => priority === 10);
+    expect(own).toBeDefined();
+    own![1]();
+    await waitFor(() => expect(modeOf()).toContain('stores'));
+  });
 });
