@@ -1,24 +1,23 @@
-import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { APP_URL, deviceValue, seedDeviceStorage } from './support/browser';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { deviceValue, expectPath, seedDeviceStorage } from './support/browser';
 import { sessionFor } from './support/devapi';
-import { useFreshContexts } from './support/harness';
+import { APP_URL } from './support/stack';
+import { expect, test } from './support/test';
 
 // A visitor at the food mall: welcome, restaurants, a product with required options, two carts,
 // the cart view, a reload, another mall, and a closed restaurant.
 
 const MALL = 'torvessa center';
-const { context } = useFreshContexts();
 
-async function openFood(path = `/foodie/${MALL}`): Promise<Page> {
-  await seedDeviceStorage(context(), {
+async function openFood(context: BrowserContext, path = `/foodie/${MALL}`): Promise<Page> {
+  await seedDeviceStorage(context, {
     '@user': await sessionFor('demo@tarvani.cl'),
     '@settings': { FIRST_TIME: false, SELECTED_MALL: MALL },
   });
-  await context().addInitScript((mall) => {
+  await context.addInitScript((mall: string) => {
     if (!localStorage.getItem('mall-selected')) localStorage.setItem('mall-selected', mall);
   }, MALL);
-  const page = await context().newPage();
+  const page = await context.newPage();
   await page.goto(`${APP_URL}${path}`);
   return page;
 }
@@ -27,90 +26,90 @@ const food = {
   page: (page: Page) => page.locator('.ffmekwpoel:not(.ion-page-hidden)'),
   button: (page: Page, name: string | RegExp) => food.page(page).getByRole('button', { name }),
   heading: (page: Page, name: string) => food.page(page).getByRole('heading', { name }),
+  restaurantCard: (page: Page, name: string) => food.page(page).locator('.restaurant-card', { hasText: name }),
+  restaurantTitle: (page: Page, name: string) => food.page(page).locator('.restaurant-details h1', { hasText: name }),
   sheet: (page: Page) => page.locator('ion-modal.foodie-product-modal'),
-  sheetButton: (page: Page, name: string | RegExp) => food.sheet(page).getByRole('button', { name }),
+  addButton: (page: Page) => food.sheet(page).getByRole('button', { name: /Agregar producto/ }),
   footer: (page: Page) => food.page(page).locator('.cart-summary-button'),
+  welcome: (page: Page) => food.button(page, 'Haz tu pedido ahora y disfruta'),
 };
 
-const footerText = (page: Page) => expect.poll(() => food.footer(page).innerText(), { timeout: 10_000 });
-
 async function openRestaurant(page: Page, name: string) {
-  await food.page(page).locator('.restaurant-card', { hasText: name }).click();
-  await food.page(page).locator('.restaurant-details h1', { hasText: name }).waitFor();
+  await food.restaurantCard(page, name).click();
+  await expect(food.restaurantTitle(page, name)).toBeVisible();
 }
 
 async function addProduct(page: Page, name: string, choose?: (sheet: Locator) => Promise<void>) {
   await food.button(page, new RegExp(name)).first().click();
-  await food.sheetButton(page, /Agregar producto/).waitFor();
+  await expect(food.addButton(page)).toBeVisible();
   await choose?.(food.sheet(page));
-  await food.sheetButton(page, /Agregar producto/).click();
-  await food.sheet(page).waitFor({ state: 'detached' });
+  await food.addButton(page).click();
+  await expect(food.sheet(page)).toHaveCount(0);
 }
 
-describe('food ordering', () => {
-  it('fills the carts of two restaurants, keeps them over a reload and empties them when another mall is chosen', async () => {
-    const page = await openFood();
-    await food.button(page, 'Haz tu pedido ahora y disfruta').click();
-    await food.heading(page, 'Restaurantes').waitFor();
+async function expectCarts(page: Page) {
+  await expect(food.heading(page, 'Tu carrito')).toBeVisible();
+  for (const text of ['Sabores del Puerto', 'Trattoria Nonna Lucía', 'Burrito de carne', 'Lasaña boloñesa']) {
+    await expect(food.page(page).getByText(text, { exact: true })).toBeVisible();
+  }
+  // 6990 + 500 for the spinach tortilla, and 7990.
+  await expect(food.footer(page)).toContainText('$15.480');
+  await expect(food.footer(page)).toContainText('2');
+}
 
-    await openRestaurant(page, 'Sabores del Puerto');
-    await food.button(page, /Burrito de carne/).click();
-    await food.sheet(page).getByRole('radiogroup', { name: 'Tipo de tortilla' }).waitFor();
+test('fills the carts of two restaurants, keeps them over a reload and empties them when another mall is chosen', async ({ context }) => {
+  const page = await openFood(context);
+  await food.welcome(page).click();
+  await expect(food.heading(page, 'Restaurantes')).toBeVisible();
+
+  await openRestaurant(page, 'Sabores del Puerto');
+  await addProduct(page, 'Burrito de carne', async (sheet) => {
+    await expect(sheet.getByRole('radiogroup', { name: 'Tipo de tortilla' })).toBeVisible();
     // A required group: the sheet leads to it and shakes it instead of adding the line.
-    await food.sheetButton(page, /Agregar producto/).click();
-    await food.sheet(page).locator('.option-group-header.shaking', { hasText: 'Tipo de tortilla' }).waitFor();
-    await food
-      .sheet(page)
-      .getByRole('radio', { name: /Tortilla de espinaca/ })
-      .check();
-    await food.sheetButton(page, /Agregar producto/).click();
-    await food.sheet(page).waitFor({ state: 'detached' });
-    await footerText(page).toContain('$7.490');
-
-    await food.button(page, 'Volver').first().click();
-    await openRestaurant(page, 'Trattoria Nonna Lucía');
-    await addProduct(page, 'Lasaña boloñesa');
-    await food.button(page, /Ver mi carrito/).click();
-
-    const checkCart = async () => {
-      await food.heading(page, 'Tu carrito').waitFor();
-      await food.page(page).getByText('Sabores del Puerto', { exact: true }).waitFor();
-      await food.page(page).getByText('Trattoria Nonna Lucía', { exact: true }).waitFor();
-      await food.page(page).getByText('Burrito de carne', { exact: true }).waitFor();
-      await food.page(page).getByText('Lasaña boloñesa', { exact: true }).waitFor();
-      await footerText(page).toContain('$15.480');
-    };
-    await checkCart();
-
-    await page.reload();
-    await food.button(page, 'Haz tu pedido ahora y disfruta').click();
-    await food.button(page, /Ver carrito, 2 unidades/).click();
-    await checkCart();
-
-    // Another mall: the mall list empties every cart before it goes on.
-    await food.button(page, 'Volver').first().click();
-    await food.button(page, 'Cambiar de centro comercial').click();
-    await page.locator('.root-page:not(.ion-page-hidden)').getByRole('button', { name: 'Cumbre Norvel', exact: true }).click();
-    await page.locator('.root-page:not(.ion-page-hidden)').getByRole('button', { name: 'Continuar' }).click();
-    await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/mall-home/cumbre norvel');
-    await expect.poll(() => deviceValue(page, '@cart'), { timeout: 10_000 }).toBe('{}');
+    await food.addButton(page).click();
+    await expect(sheet.locator('.option-group-header.shaking', { hasText: 'Tipo de tortilla' })).toBeVisible();
+    await sheet.getByRole('radio', { name: /Tortilla de espinaca/ }).check();
   });
+  await expect(food.footer(page)).toContainText('$7.490');
 
-  it('a closed restaurant cannot take orders', async () => {
-    const page = await openFood();
-    await food.button(page, 'Haz tu pedido ahora y disfruta').click();
-    const card = food.page(page).locator('.restaurant-card', { hasText: 'Café Andino' });
-    await card.waitFor();
-    expect(await card.innerText()).toContain('Cerrado');
-    await card.click({ force: true });
-    await food.heading(page, 'Restaurantes').waitFor();
-    expect(await food.page(page).locator('.restaurant-screen').count()).toBe(0);
+  await food.button(page, 'Volver').first().click();
+  await openRestaurant(page, 'Trattoria Nonna Lucía');
+  await addProduct(page, 'Lasaña boloñesa');
+  await food.button(page, /Ver mi carrito/).click();
+  await expectCarts(page);
 
-    // Reached by its address, its menu shows but nothing of it can be opened.
-    await page.goto(`${APP_URL}/foodie/${MALL}/local:loc-andino`);
-    await food.page(page).locator('.restaurant-state.closed').waitFor();
-    await food.page(page).locator('.restaurant-menu.closed[inert]').getByText('Capuccino').waitFor();
-    await food.page(page).getByText('Capuccino').click({ force: true });
-    expect(await food.sheet(page).count()).toBe(0);
-  });
+  await page.reload();
+  await food.welcome(page).click();
+  await food.button(page, 'Ver carrito, 2 unidades').click();
+  await expectCarts(page);
+
+  // Another mall: the mall list empties every cart before it goes on.
+  await food.button(page, 'Volver').first().click();
+  await food.button(page, 'Cambiar de centro comercial').click();
+  const mallList = page.locator('.root-page:not(.ion-page-hidden)');
+  await mallList.getByRole('button', { name: 'Cumbre Norvel', exact: true }).click();
+  await mallList.getByRole('button', { name: 'Continuar' }).click();
+  await expectPath(page, '/mall-home/cumbre norvel');
+  await expect.poll(() => deviceValue(page, '@cart')).toBe('{}');
+});
+
+test('a closed restaurant is listed last and cannot take orders', async ({ context }) => {
+  const page = await openFood(context);
+  await food.welcome(page).click();
+  const cards = food.page(page).locator('.restaurant-card-name');
+  await expect(cards).toHaveText(['Sabores del Puerto', 'Trattoria Nonna Lucía', 'Wok Dorado', 'Verde Raíz', 'Café Andino']);
+  const closed = food.restaurantCard(page, 'Café Andino');
+  await expect(closed).toContainText('Cerrado');
+  await closed.click({ force: true });
+  // Nothing opened: a later tap on an open restaurant is the next screen shown.
+  await openRestaurant(page, 'Wok Dorado');
+
+  // Reached by its address, its menu shows but none of it can be opened.
+  await page.goto(`${APP_URL}/foodie/${MALL}/local:loc-andino`);
+  await expect(food.page(page).locator('.restaurant-state.closed')).toHaveText('Cerrado');
+  const menu = food.page(page).locator('.restaurant-menu.closed');
+  await expect(menu).toHaveAttribute('inert', '');
+  await menu.getByText('Capuccino').click({ force: true });
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+  await expect(food.sheet(page)).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { numberFormatter } from '../../core/numberFormatter';
-import { shoppingCartClient } from '../cart/ShoppingCartClient';
-import type { CartStats } from '../cart/cartTypes';
+import { shoppingCartClient } from '../api/ShoppingCartClient';
+import type { CartStats } from '../api/cartTypes';
 import { FooterButton } from './FooterButton';
 import { foodComponentsText } from './texts';
 

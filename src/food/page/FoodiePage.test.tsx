@@ -6,7 +6,7 @@ import { http, HttpResponse } from 'msw';
 import { Route } from 'react-router-dom';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupDevapi } from '../../test/devapi';
-import { shoppingCartClient } from '../cart/ShoppingCartClient';
+import { shoppingCartClient } from '../api/ShoppingCartClient';
 import FoodiePage from './FoodiePage';
 
 const { api, server, tokenFor } = setupDevapi();

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useLocation, useNavigationType, useParams } from 'react-router-dom';
-import { RegisterModal } from '../../account/register/RegisterModal';
+import { RegisterModal } from '../../account/components/register/RegisterModal';
 import { buildPath, decodeSegment } from '../../core/paths';
 import { appRestart } from '../../core/restart';
 import { readMallSelected } from '../../mall/api/mallSelected';
@@ -10,7 +10,7 @@ import { ErrorModal } from '../../ui/ErrorModal';
 import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
 import { modeClass } from '../../ui/classNames';
-import { shoppingCartClient } from '../cart/ShoppingCartClient';
+import { shoppingCartClient } from '../api/ShoppingCartClient';
 import type { FoodieDialog } from './foodieState';
 import type { FoodieMode } from './navStack';
 import { ProductModal } from './product/ProductModal';

@@ -3,7 +3,7 @@ import type { Site, UserProfile } from '../../core/api/userTypes';
 import type { PaymentIntention } from '../../payments/api/types';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import type { FoodieCategory, FoodieLocal, FoodieProduct, PromotionItem } from '../api/types';
-import type { CartLine } from '../cart/cartTypes';
+import type { CartLine } from '../api/cartTypes';
 import type { FoodieMode } from './navStack';
 
 /** The page's problem and question sheets. */

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { FoodieProduct, ModifierCategory } from '../../api/types';
-import type { CartLine } from '../../cart/cartTypes';
+import type { CartLine } from '../../api/cartTypes';
 import { emptyGroups, fillGroups } from './optionRules';
 import { ProductDetail } from './ProductDetail';
 import { lineOf } from './ProductModal';

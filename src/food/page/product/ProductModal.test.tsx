@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupDevapi } from '../../../test/devapi';
 import type { FoodieProduct } from '../../api/types';
-import { shoppingCartClient } from '../../cart/ShoppingCartClient';
+import { shoppingCartClient } from '../../api/ShoppingCartClient';
 import { ProductModal } from './ProductModal';
 
 const { api, server, tokenFor } = setupDevapi();

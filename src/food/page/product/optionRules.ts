@@ -1,4 +1,4 @@
-import type { SelectedModifier } from '../../cart/cartTypes';
+import type { SelectedModifier } from '../../api/cartTypes';
 import type { FoodieProduct, ModifierCategory } from '../../api/types';
 
 // The rules of a product's option groups, kept apart from the sheet so they can be checked alone.

@@ -3,8 +3,8 @@ import { IonApp } from '@ionic/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FoodieLocal } from '../../api/types';
-import { shoppingCartClient } from '../../cart/ShoppingCartClient';
-import type { CartLine } from '../../cart/cartTypes';
+import { shoppingCartClient } from '../../api/ShoppingCartClient';
+import type { CartLine } from '../../api/cartTypes';
 import { CartView, type CartViewProps } from './CartView';
 
 const open: FoodieLocal = { id: 'la', name: 'Sabores del Puerto' };

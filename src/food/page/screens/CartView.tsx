@@ -6,7 +6,7 @@ import { PageLayout } from '../../../ui/PageLayout';
 import emptyCart from '../../assets/empty-cart.svg';
 import shopIcon from '../../assets/shop-icon.svg';
 import { isClosed, type FoodieLocal } from '../../api/types';
-import type { CartLine } from '../../cart/cartTypes';
+import type { CartLine } from '../../api/cartTypes';
 import { CartSummaryButton } from '../../components/CartSummaryButton';
 import { LocalAccordion } from '../../components/LocalAccordion';
 import { CartLineRow } from './CartLineRow';

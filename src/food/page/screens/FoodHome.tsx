@@ -11,7 +11,7 @@ import { PageLayout } from '../../../ui/PageLayout';
 import userIcon from '../../assets/icon-user-2.svg';
 import { categoryPicture } from '../../api/categoryPictures';
 import type { FoodieCategory, FoodieLocal, FoodieProduct, PromotionItem } from '../../api/types';
-import { shoppingCartClient } from '../../cart/ShoppingCartClient';
+import { shoppingCartClient } from '../../api/ShoppingCartClient';
 import { foodieText } from '../texts';
 import { CartButton } from './CartButton';
 import { PromotionCard, remainingPromotions } from './PromotionCard';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { discountOf } from '../../api/discount';
 import type { FoodieProduct } from '../../api/types';
-import { shoppingCartClient } from '../../cart/ShoppingCartClient';
+import { shoppingCartClient } from '../../api/ShoppingCartClient';
 import { FoodieProductImage } from '../../components/FoodieProductImage';
 import { PriceBlock } from '../../components/PriceBlock';
 import { foodieText } from '../texts';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { shoppingCartClient } from '../../cart/ShoppingCartClient';
+import { shoppingCartClient } from '../../api/ShoppingCartClient';
 
 /**
  * The units of every cart, and whether a cart other than `except` holds lines, kept current while
