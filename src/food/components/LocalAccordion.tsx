@@ -1,4 +1,4 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronUp } from 'ionicons/icons';
 import { foodComponentsText } from './texts';
@@ -16,14 +16,7 @@ export interface LocalAccordionProps {
 /** A restaurant's section with a body that folds away under its chevron; it starts open. */
 export function LocalAccordion({ closed, headerImage, headerTitle, headerSecondaryText, headerClick, children }: LocalAccordionProps) {
   const [open, setOpen] = useState(true);
-  const [height, setHeight] = useState<number | undefined>(undefined);
-  const body = useRef<HTMLDivElement>(null);
   const bodyId = useId();
-
-  // The open body follows its content's height, so the transition has a number to run to.
-  useLayoutEffect(() => {
-    if (open && body.current) setHeight(body.current.scrollHeight);
-  }, [open, children]);
 
   return (
     <section className={`local-accordion${closed ? ' closed' : ''}`}>
@@ -48,8 +41,9 @@ export function LocalAccordion({ closed, headerImage, headerTitle, headerSeconda
           <IonIcon icon={chevronUp} aria-hidden="true" />
         </button>
       </header>
-      <div id={bodyId} ref={body} className="local-accordion-body" style={{ height: open ? height : 0 }} inert={!open}>
-        {children}
+      {/* The body folds through its grid row, so its height never has to be measured. */}
+      <div id={bodyId} className={`local-accordion-body${open ? '' : ' folded'}`} inert={!open}>
+        <div className="local-accordion-inner">{children}</div>
       </div>
     </section>
   );

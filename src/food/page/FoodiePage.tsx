@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonFooter, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useLocation, useNavigationType, useParams } from 'react-router-dom';
 import { RegisterModal } from '../../account/components/register/RegisterModal';
 import { buildPath, decodeSegment } from '../../core/paths';
@@ -187,15 +187,16 @@ export default function FoodiePage() {
   return (
     <IonPage ref={page} className={`ffmekwpoel ${modeClass(state.mode)}`}>
       {renders[state.mode]()}
-      <ButtonNavigationBar
-        className="foodie-tab-bar"
-        items={[...TABS]}
-        initialIndex={FOOD_TAB}
-        onIndexChanged={(index) => {
-          if (index === FOOD_TAB) return;
-          appRestart.loadAt(`${buildPath`/mall-home/${readMallSelected() ?? mallKey}`}?activeTab=${index}`);
-        }}
-      />
+      <IonFooter className="ion-no-border foodie-tab-bar">
+        <ButtonNavigationBar
+          items={[...TABS]}
+          initialIndex={FOOD_TAB}
+          onIndexChanged={(index) => {
+            if (index === FOOD_TAB) return;
+            appRestart.loadAt(`${buildPath`/mall-home/${readMallSelected() ?? mallKey}`}?activeTab=${index}`);
+          }}
+        />
+      </IonFooter>
       {state.product_modal.visible && state.product_modal.data ? (
         <ProductModal
           data={state.product_modal.data}
