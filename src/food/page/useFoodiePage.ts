@@ -80,7 +80,13 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
     if (step.show === 'LEAVE') nav.current.leave();
     else if (step.show) dispatch({ type: 'show', mode: step.show });
   }, []);
-  const pushMode = useCallback((mode: FoodieMode) => apply(push(stack.current, mode)), [apply]);
+  // A double tap on a button that opens a screen pushes it once.
+  const pushMode = useCallback(
+    (mode: FoodieMode) => {
+      if (stack.current[stack.current.length - 1] !== mode) apply(push(stack.current, mode));
+    },
+    [apply],
+  );
   const goBack = useCallback(() => apply(back(stack.current)), [apply]);
   /** A mode shown without an entry of its own on the stack. */
   const show = useCallback((mode: FoodieMode) => dispatch({ type: 'show', mode }), []);

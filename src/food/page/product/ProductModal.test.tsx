@@ -80,6 +80,8 @@ describe('ProductModal', () => {
     for (let i = 0; i < 2; i++) {
       const onClose = renderModal();
       fireEvent.click((await screen.findAllByLabelText(/Tortilla de trigo/)).at(-1)!);
+      // A double tap adds one unit.
+      fireEvent.click(screen.getAllByText('Agregar producto').at(-1)!);
       fireEvent.click(screen.getAllByText('Agregar producto').at(-1)!);
       await waitFor(() => expect(onClose).toHaveBeenCalled());
     }

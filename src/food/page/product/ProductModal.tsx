@@ -60,7 +60,11 @@ export function ProductModal({ data, local, onClose, sourceRef }: ProductModalPr
   const params = { product_name: String(line.name ?? ''), local_name: local?.name ?? '' };
   const dismiss = () => void modal.current?.dismiss();
 
+  // The sheet closes after one line: a second tap while it slides away must not add another.
+  const added = useRef(false);
   const addToCart = (composed: CartLine) => {
+    if (added.current) return;
+    added.current = true;
     analyticsTracker.customLogEvent('Foodie_agregarpedido', SCREEN, params);
     if (composed.enable === true) {
       const restaurant = String(composed.local_id ?? '');
