@@ -1,8 +1,11 @@
 import type { RouteModule } from '../context';
 import * as analytics from './analytics';
+import * as califications from './califications';
 import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
+import * as discounts from './discounts';
 import * as foodie from './foodie';
+import * as help from './help';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -23,8 +26,11 @@ import * as wallet from './wallet';
 // exporting `register(router, ctx)`, then one import and one line below.
 export const routeModules: RouteModule[] = [
   analytics,
+  califications,
   content,
+  discounts,
   foodie,
+  help,
   home,
   notifications,
   payments,

@@ -160,4 +160,10 @@ describe('FoodiePage', () => {
     own![1]();
     await waitFor(() => expect(modeOf()).toContain('stores'));
   });
+
+  it('the user icon of the home opens the user menu', async () => {
+    await toHome();
+    fireEvent.click(screen.getByLabelText('Tu perfil'));
+    await waitFor(() => expect(document.querySelector('ion-modal.user-full-menu')).not.toBeNull());
+  });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonFooter, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useLocation, useNavigationType, useParams } from 'react-router-dom';
 import { RegisterModal } from '../../account/components/register/RegisterModal';
+import { UserMenuModal } from '../../account/components/UserMenuModal';
 import { buildPath, decodeSegment } from '../../core/paths';
 import { appRestart } from '../../core/restart';
 import { readMallSelected } from '../../mall/api/mallSelected';
@@ -21,7 +22,7 @@ import { FoodWelcomeScreen } from './screens/FoodWelcomeScreen';
 import { PromotionsScreen } from './screens/PromotionsScreen';
 import { RestaurantScreen } from './screens/RestaurantScreen';
 import { foodieText } from './texts';
-import { logger, useFoodiePage } from './useFoodiePage';
+import { useFoodiePage } from './useFoodiePage';
 import './FoodiePage.css';
 
 const FOOD_TAB = 3;
@@ -127,7 +128,7 @@ export default function FoodiePage() {
         openCart={actions.onOpenCart}
         onSelectedLocal={actions.onSelectedLocal}
         onShowStoreDetail={actions.onShowStoreDetail}
-        handleShowUserProfile={() => logger.info('The user menu is not part of this build yet')}
+        handleShowUserProfile={actions.onOpenMenu}
         onChooseCategory={actions.onChooseCategory}
         onClickProduct={actions.onOpenProductModal}
         goToPromotionsScreen={actions.goToPromotionsScreen}
@@ -197,6 +198,7 @@ export default function FoodiePage() {
           }}
         />
       </IonFooter>
+      {state.menu_is_open ? <UserMenuModal store={mallKey} onClose={actions.onCloseMenu} /> : null}
       {state.product_modal.visible && state.product_modal.data ? (
         <ProductModal
           data={state.product_modal.data}

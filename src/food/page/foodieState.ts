@@ -22,6 +22,7 @@ export interface FoodieState {
   products?: ListResponse<FoodieProduct>;
   fetching_more_products: boolean;
   product_modal: { visible: boolean; data?: FoodieProduct | CartLine };
+  menu_is_open: boolean;
   selected_card?: WalletCard;
   pending_payments?: ListResponse<PaymentIntention>;
   payment_intention?: PaymentIntention;
@@ -38,6 +39,7 @@ export const initialFoodieState: FoodieState = {
   categoryIdSelected: '',
   fetching_more_products: false,
   product_modal: { visible: false },
+  menu_is_open: false,
   cartVersion: 0,
 };
 
@@ -65,6 +67,7 @@ export type FoodieEvent =
   | { type: 'more-products'; products: ListResponse<FoodieProduct> }
   | { type: 'category'; id: string | undefined }
   | { type: 'product-modal'; data?: FoodieProduct | CartLine }
+  | { type: 'menu'; open: boolean }
   | { type: 'pending'; pending: ListResponse<PaymentIntention> }
   | { type: 'order'; order: PaymentIntention }
   | { type: 'card'; card: WalletCard | undefined }
@@ -107,6 +110,8 @@ export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieSta
       return { ...state, categoryIdSelected: !event.id || event.id === state.categoryIdSelected ? '' : event.id };
     case 'product-modal':
       return { ...state, product_modal: event.data ? { visible: true, data: event.data } : { visible: false } };
+    case 'menu':
+      return { ...state, menu_is_open: event.open };
     case 'pending':
       return { ...state, pending_payments: event.pending };
     case 'order':

@@ -260,6 +260,8 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
       onOpenProductModal: (product: FoodieProduct) => dispatch({ type: 'product-modal', data: product }),
       onClickCartItem: (line: CartLine) => dispatch({ type: 'product-modal', data: line }),
       onCloseProductModal: () => dispatch({ type: 'product-modal' }),
+      onOpenMenu: () => dispatch({ type: 'menu', open: true }),
+      onCloseMenu: () => dispatch({ type: 'menu', open: false }),
       onFetchMoreProducts: async () => {
         const { products, selected_local } = current.current;
         if (fetchingMore.current) {
