@@ -3,18 +3,25 @@ import foodie from '../fixtures/foodie.json';
 import { HttpError, json } from '../http';
 import { listRecords } from '../listQuery';
 import type { Router } from '../router';
+import type { FoodieCategory, FoodieLocal, FoodieProduct, PromotionItem } from '../../src/food/api/types';
 
 // Food ordering at the flagship mall: restaurants ("locals"), food categories, products and their
 // option products (both are products; option products carry is_modifier true and the option
 // group's id as their category), promotions by mall and the whitelist.
 // Every resource needs a signed-in visitor (a guest included); the catalogue is the same for all.
 
-type Row = Record<string, unknown>;
+interface Catalogue {
+  locals: FoodieLocal[];
+  localCategories: FoodieCategory[];
+  products: FoodieProduct[];
+  promotions: Record<string, PromotionItem[]>;
+  whitelist: string[];
+}
 
 const SLOT_MINUTES = 15;
 
 /** A list of records that the queries may also name by "_id", the search index's own id field. */
-function listById(records: Row[], params: URLSearchParams) {
+function listById<T extends { id?: string }>(records: readonly T[], params: URLSearchParams) {
   const answer = listRecords(
     records.map((record) => ({ ...record, _id: record.id })),
     params,
@@ -24,19 +31,9 @@ function listById(records: Row[], params: URLSearchParams) {
 const SLOT_COUNT = 8;
 
 export function register(router: Router, ctx: DevApiContext): void {
-  const catalogue = ctx.slice(
-    'foodie',
-    () =>
-      structuredClone(foodie) as unknown as {
-        locals: Row[];
-        localCategories: Row[];
-        products: Row[];
-        promotions: Record<string, Row[]>;
-        whitelist: string[];
-      },
-  );
+  const catalogue = ctx.slice('foodie', () => structuredClone(foodie) as unknown as Catalogue);
 
-  const localNamed = (id: string): Row => {
+  const localNamed = (id: string): FoodieLocal => {
     const found = catalogue.value.locals.find((l) => l.id === id);
     if (!found) throw new HttpError(404, 'no such restaurant');
     return found;
