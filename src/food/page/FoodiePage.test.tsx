@@ -4,7 +4,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
 import { Route } from 'react-router-dom';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupDevapi } from '../../test/devapi';
 import { shoppingCartClient } from '../api/ShoppingCartClient';
 import FoodiePage from './FoodiePage';
@@ -20,6 +20,11 @@ beforeEach(async () => {
   signIn();
   localStorage.setItem('mall-selected', MALL);
   await shoppingCartClient.clearCart();
+});
+
+// Sheets still open when a test ends are closed while the page is there to take them.
+afterEach(async () => {
+  for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal')) await overlay.dismiss();
 });
 
 function renderPage(path = `/foodie/${MALL}`) {
@@ -164,6 +169,6 @@ describe('FoodiePage', () => {
   it('the user icon of the home opens the user menu', async () => {
     await toHome();
     fireEvent.click(screen.getByLabelText('Tu perfil'));
-    await waitFor(() => expect(document.querySelector('ion-modal.user-full-menu')).not.toBeNull());
+    expect(await screen.findByText('¡Hola, Camila!')).toBeInTheDocument();
   });
 });
