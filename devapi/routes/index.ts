@@ -7,6 +7,7 @@ import * as discounts from './discounts';
 import * as foodie from './foodie';
 import * as help from './help';
 import * as home from './home';
+import * as mallContent from './mallContent';
 import * as notifications from './notifications';
 import * as payments from './payments';
 import * as register from './register';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   foodie,
   help,
   home,
+  mallContent,
   notifications,
   payments,
   register,
