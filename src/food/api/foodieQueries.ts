@@ -72,3 +72,11 @@ export function pendingOrdersQuery(primarysid: string | undefined): ListQuery {
 export function ownOrderQuery(paymentId: string, primarysid: string | undefined): ListQuery {
   return { offset: 0, limit: 1, query: { 'id.keyword_is': paymentId, 'payment_method.details.user_id.keyword_is': primarysid } };
 }
+
+/** The rating questions of food orders, most important first. */
+export const foodieQuestionsQuery: ListQuery = {
+  offset: 0,
+  limit: 5,
+  query: { flow_is: 'FOODIE', enabled_is: true },
+  sort: { priority: 'asc' },
+};

@@ -62,6 +62,13 @@ describe('FoodiePage', () => {
     expect(names).toEqual(['Sabores del Puerto', 'Trattoria Nonna Lucía', 'Wok Dorado', 'Verde Raíz', 'Café Andino']);
     await waitFor(() => expect(JSON.parse(localStorage.getItem('CapacitorStorage.@settings') ?? '{}').FOODIE_FIRST_TIME).toBe(false));
     expect(screen.getByText('Promos exclusivas')).toBeInTheDocument();
+    const questions = api.state.requests.find((r) => r.path === '/api/calification-questions');
+    expect(Object.fromEntries(new URLSearchParams(questions?.query))).toEqual({
+      offset: '0',
+      limit: '5',
+      query: '{"flow_is":"FOODIE","enabled_is":true}',
+      sort: '{"priority":"asc"}',
+    });
   });
 
   it('choosing a category lists only its restaurants and hides the promotions; choosing it again clears it', async () => {

@@ -1,5 +1,6 @@
 import type { ListResponse } from '../../core/api/listQuery';
 import type { Site, UserProfile } from '../../core/api/userTypes';
+import type { CalificationQuestion } from '../../payments/api/calificationTypes';
 import type { PaymentIntention } from '../../payments/api/types';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import type { FoodieCategory, FoodieLocal, FoodieProduct, PromotionItem } from '../api/types';
@@ -26,6 +27,8 @@ export interface FoodieState {
   selected_card?: WalletCard;
   pending_payments?: ListResponse<PaymentIntention>;
   payment_intention?: PaymentIntention;
+  /** The rating questions the vouchers offer. */
+  calificationQuestions?: CalificationQuestion[];
   deliveries?: Record<string, unknown>;
   dialog?: FoodieDialog;
   /** Bumped to draw the cart view again after a line left it. */
@@ -53,6 +56,7 @@ export interface EnteredData {
   selected_card?: WalletCard;
   pending_payments: ListResponse<PaymentIntention>;
   payment_intention?: PaymentIntention;
+  calificationQuestions: CalificationQuestion[];
   products_promotion?: PromotionItem[];
 }
 

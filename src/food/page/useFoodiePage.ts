@@ -10,12 +10,13 @@ import { BusEvents, eventBus } from '../../core/eventBus';
 import { createLogger, describeError } from '../../core/logger';
 import { authSession, GUEST_EMAIL } from '../../core/session';
 import { SettingKeys, settings } from '../../core/settings';
+import { calificationQuestionsClient, calificationsKeys } from '../../payments/api/CalificationsClient';
 import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
 import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import { foodieClient, foodieKeys } from '../api/FoodieClient';
-import { mallLocalsQuery, menuQuery, moreMenuQuery, ownOrderQuery, pendingOrdersQuery } from '../api/foodieQueries';
+import { foodieQuestionsQuery, mallLocalsQuery, menuQuery, moreMenuQuery, ownOrderQuery, pendingOrdersQuery } from '../api/foodieQueries';
 import type { FoodieLocal, FoodieProduct } from '../api/types';
 import { shoppingCartClient } from '../api/ShoppingCartClient';
 import type { CartLine } from '../api/cartTypes';
@@ -145,19 +146,23 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
         const localId = restaurantParam(param);
         const paymentId = paymentParam(param);
         const localsQuery = mallLocalsQuery(site.id);
-        const [foodieCategories, locals, selected_local, cards, pending_payments, orders, products_promotion] = await Promise.all([
-          fetch(foodieKeys.categories(), (signal) => foodieClient.getListOfCategories(signal)),
-          fetch(foodieKeys.locals(localsQuery), (signal) => foodieClient.listLocals(localsQuery, signal)),
-          localId ? fetch(foodieKeys.local(localId), (signal) => foodieClient.getLocalById(localId, signal)) : Promise.resolve(undefined),
-          fetch(cardsKeys.list(), (signal) => walletCardsClient.list(signal)),
-          pendingOf(),
-          paymentId
-            ? fetch(paymentIntentionsKeys.list(ownOrderQuery(paymentId, primarysid)), (signal) =>
-                paymentIntentionsClient.list(ownOrderQuery(paymentId, primarysid), signal),
-              )
-            : Promise.resolve(undefined),
-          fetch(foodieKeys.promotions(site.id), (signal) => foodieClient.listProductsPromotions(site.id, signal)),
-        ]);
+        const [foodieCategories, locals, selected_local, cards, pending_payments, orders, questions, products_promotion] =
+          await Promise.all([
+            fetch(foodieKeys.categories(), (signal) => foodieClient.getListOfCategories(signal)),
+            fetch(foodieKeys.locals(localsQuery), (signal) => foodieClient.listLocals(localsQuery, signal)),
+            localId ? fetch(foodieKeys.local(localId), (signal) => foodieClient.getLocalById(localId, signal)) : Promise.resolve(undefined),
+            fetch(cardsKeys.list(), (signal) => walletCardsClient.list(signal)),
+            pendingOf(),
+            paymentId
+              ? fetch(paymentIntentionsKeys.list(ownOrderQuery(paymentId, primarysid)), (signal) =>
+                  paymentIntentionsClient.list(ownOrderQuery(paymentId, primarysid), signal),
+                )
+              : Promise.resolve(undefined),
+            fetch([...calificationsKeys.all, 'questions', 'FOODIE', 'entry'], (signal) =>
+              calificationQuestionsClient.list(foodieQuestionsQuery, signal),
+            ),
+            fetch(foodieKeys.promotions(site.id), (signal) => foodieClient.listProductsPromotions(site.id, signal)),
+          ]);
         alive();
         const payment_intention = orders?.data?.[0];
         if (paymentId && !payment_intention) nav.current.push('/');
@@ -172,6 +177,7 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
             selected_card: defaultCardOf(cards),
             pending_payments,
             payment_intention,
+            calificationQuestions: questions.data,
             products_promotion,
           },
         });
