@@ -15,6 +15,7 @@ import * as ssoSignIn from './ssoSignIn';
 import * as stores from './stores';
 import * as telemetry from './telemetry';
 import * as testApi from './testApi';
+import * as tickets from './tickets';
 import * as users from './users';
 import * as wallet from './wallet';
 
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   stores,
   telemetry,
   testApi,
+  tickets,
   users,
   wallet,
 ];
