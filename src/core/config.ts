@@ -63,6 +63,8 @@ export const config = {
   cinemaBFilmUrl: text(env.VITE_CINEMA_B_FILM_URL),
   /** Every request's time limit in milliseconds; past it the request counts as failed. */
   requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
+  /** The parking ticket a browser build quotes in place of a scan ("<store>|<ticket>"). */
+  autoscanTestTicket: text(env.VITE_AUTOSCAN_TEST_TICKET, '101|000555'),
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
   appBuild: text(env.VITE_APP_BUILD, '0'),
 } as const;
