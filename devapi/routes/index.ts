@@ -1,7 +1,9 @@
 import type { RouteModule } from '../context';
 import * as analytics from './analytics';
+import * as califications from './califications';
 import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
+import * as discounts from './discounts';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as payments from './payments';
@@ -23,7 +25,9 @@ import * as wallet from './wallet';
 // exporting `register(router, ctx)`, then one import and one line below.
 export const routeModules: RouteModule[] = [
   analytics,
+  califications,
   content,
+  discounts,
   home,
   notifications,
   payments,
