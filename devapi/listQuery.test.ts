@@ -12,8 +12,24 @@ const records = [
     stats: { total_burned: 1 },
     max_to_burn: 3,
   },
-  { id: 'b', state: 'FAILED', amount: 900, tags: [], slot: { end: '2026-03-01T09:30:00.000Z' }, stats: { total_burned: 3 }, max_to_burn: 3 },
-  { id: 'c', state: 'SUCCESS', amount: '200', slot: { end: '2026-02-28T23:00:00-03:00' }, stats: { total_burned: 5 }, max_to_burn: 3, note: null },
+  {
+    id: 'b',
+    state: 'FAILED',
+    amount: 900,
+    tags: [],
+    slot: { end: '2026-03-01T09:30:00.000Z' },
+    stats: { total_burned: 3 },
+    max_to_burn: 3,
+  },
+  {
+    id: 'c',
+    state: 'SUCCESS',
+    amount: '200',
+    slot: { end: '2026-02-28T23:00:00-03:00' },
+    stats: { total_burned: 5 },
+    max_to_burn: 3,
+    note: null,
+  },
   { id: 'd', state: 'IN_PROGRESS', amount: 1500, payment: { user_id: 'u-1' } },
 ];
 
