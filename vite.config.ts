@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { proxiedPrefixes } from './devapi/prefixes.mjs';
 
 // @ionic/core/components declares "sideEffects": false, but the bundler does not apply it to these
 // deep imports; without this every Ionic component lands in the first screen's bundle.
@@ -8,7 +9,6 @@ const ionicComponents = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\
 // The stand-in back end (devapi/) answers every remote service under one origin, so the browser
 // build needs no CORS: the dev server and `vite preview` forward these prefixes to it.
 const devapiUrl = process.env.DEVAPI_URL ?? 'http://127.0.0.1:5180';
-const proxied = ['/api', '/scheduling', '/stores-api', '/content', '/remote-config', '/analytics', '/__test'];
 
 export default defineConfig({
   plugins: [react()],
@@ -19,7 +19,7 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(proxied.map((prefix) => [prefix, { target: devapiUrl, changeOrigin: false }])),
+    proxy: Object.fromEntries(proxiedPrefixes.map((prefix) => [prefix, { target: devapiUrl, changeOrigin: false }])),
   },
   build: {
     outDir: process.env.VITE_OUT_DIR ?? 'dist',

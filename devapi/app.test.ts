@@ -231,8 +231,17 @@ describe('seeds', () => {
     expect(sites.filter((s) => s.name.toLowerCase().replace(/\s+/g, '_') === 'torvessa_center')).toHaveLength(1);
     for (const site of sites) expect(site.logo).toBe(`/content/logo/vertical/${site.name.replace(/\s/g, '')}.png`);
     expect(new Set(sites.map((s) => s.meta_data.type))).toEqual(new Set(['mall', 'vestra']));
-    for (const user of users) if (user.account) expect(user.account.primarysid).toBe(user.primarysid);
-    for (const [key, value] of Object.entries(remoteConfig)) if (key !== 'MALL_BRAND') expect(typeof value, key).toBe('string');
+    // Each account belongs to its own user; the new visitor has none yet.
+    expect(users.map((user) => [user.primarysid, user.account?.primarysid ?? null])).toEqual([
+      ['usr-demo-0001', 'usr-demo-0001'],
+      ['usr-sinrut-0002', 'usr-sinrut-0002'],
+      ['usr-invitado-0003', 'usr-invitado-0003'],
+      ['usr-nuevo-0004', null],
+      ['usr-parcial-0005', 'usr-parcial-0005'],
+    ]);
+    // Remote values travel as texts, as the hosted service holds them; the brand table is the one object.
+    const types = Object.fromEntries(Object.entries(remoteConfig).map(([key, value]) => [key, typeof value]));
+    expect(types).toEqual({ ...Object.fromEntries(Object.keys(remoteConfig).map((key) => [key, 'string'])), MALL_BRAND: 'object' });
   });
 });
 

@@ -48,3 +48,19 @@ export function requireClaims(request: Request, verify: (token: string) => Token
   if (!claims) throw unauthorized();
   return claims;
 }
+
+/**
+ * The caller's own record of a collection by its id. Someone else's record answers the same 404
+ * as a missing one, so a visitor cannot learn which ids exist.
+ */
+export function ownRecord<T extends { id: string }>(
+  claims: TokenClaims,
+  records: readonly T[],
+  id: string,
+  ownerOf: (record: T) => unknown,
+  what: string,
+): T {
+  const found = records.find((record) => record.id === id && ownerOf(record) === claims.primarysid);
+  if (!found) throw new HttpError(404, `no ${what} "${id}"`);
+  return found;
+}

@@ -1,20 +1,11 @@
+import type { CategoryMap, SiteMetaData, UserProfile as AppUserProfile } from '../src/core/api/userTypes';
 import type { TokenClaims } from './tokens';
 
-export interface UserProfile {
-  primarysid: string;
-  email: string;
-  full_name?: string;
-  document_number?: string;
-  phone?: string;
-  interests?: string[];
-  vehicles?: { plate: string }[];
-  avatar?: string;
-  birthday?: string;
-  mall_selected?: { name: string };
-  meta_data?: Record<string, unknown>;
-  links?: { rel: string; [key: string]: unknown }[];
-  [field: string]: unknown;
-}
+// The records the app reads are the app's own types; the stand-in keeps whatever else a client sends.
+export type { CategoryMap, SiteMetaData };
+
+/** The account as stored: the app's fields and any other a PATCH wrote. */
+export type UserProfile = AppUserProfile & { [field: string]: unknown };
 
 /** A person who can hold a token, and the account the shopping API keeps for them (if any yet). */
 export interface DevUser extends TokenClaims {
@@ -23,19 +14,7 @@ export interface DevUser extends TokenClaims {
   partial?: boolean;
 }
 
-export interface SiteMetaData {
-  type: 'mall' | 'vestra' | string;
-  sort?: number;
-  levels?: [number, number];
-  social_networks?: { name: string; url: string; icon: string }[];
-  footerMenuShow?: boolean;
-  schedules?: { tiendas: [string, string] };
-  cineId?: string;
-  facilityNumber?: string | number;
-  skyTorvessa?: { enable_form?: boolean; validation?: boolean };
-  [key: string]: unknown;
-}
-
+/** A seeded mall: the app's `Site` fields (its seeded ids are numbers) with its display title and logo. */
 export interface Site {
   id: number | string;
   /** The mall's key in the app's routes and settings. */
@@ -45,8 +24,6 @@ export interface Site {
   logo: string;
   meta_data: SiteMetaData;
 }
-
-export type CategoryMap = Record<string, string[]>;
 
 export interface AnalyticsEvent {
   name: string;

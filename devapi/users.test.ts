@@ -9,16 +9,16 @@ const token = (email: string) => api.tokenFor(email).access_token;
 beforeEach(() => api.reset());
 
 describe('GET /api/users/me/info', () => {
-  it.each([
-    ['demo@tarvani.cl', 200],
-    ['invited', 200],
-    // Signed in, but the account is still to be created (first registration).
-    ['nuevo@tarvani.cl', 404],
-    ['parcial@tarvani.cl', 206],
-  ])('%s answers %i', async (email, status) => {
+  it.each<[string, number, Record<string, unknown>]>([
+    ['demo@tarvani.cl', 200, { email: 'demo@tarvani.cl' }],
+    ['invited', 200, { email: 'invited' }],
+    // Signed in, but the account is still to be created (first registration): no account in the body.
+    ['nuevo@tarvani.cl', 404, { error: 'the user has no account yet' }],
+    ['parcial@tarvani.cl', 206, { email: 'parcial@tarvani.cl' }],
+  ])('%s answers %i', async (email, status, body) => {
     const answer = await call('GET', '/api/users/me/info', { token: token(email) });
     expect(answer.status).toBe(status);
-    if (status !== 404) expect(answer.body).toMatchObject({ email });
+    expect(answer.body).toMatchObject(body);
   });
 
   it('offers the device-token link to the demo user only', async () => {

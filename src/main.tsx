@@ -9,6 +9,7 @@ import { config } from './core/config';
 import { loadTagManager } from './platform/tagManager';
 import { loadWaitingRoomScript } from './platform/waitingRoom';
 import { openAddressesInAppBrowser } from './platform/windowOpening';
+import { installPwaElements } from './platform/pwaElements';
 import { unregisterServiceWorkers } from './platform/serviceWorkers';
 import { App } from './app/App';
 
@@ -25,6 +26,9 @@ createRoot(document.getElementById('root')!).render(
     <App />
   </StrictMode>,
 );
+
+// The browser build's camera and picker screens, once the first screen has drawn.
+installPwaElements();
 
 // The app keeps no offline cache.
 void unregisterServiceWorkers();

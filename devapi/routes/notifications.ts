@@ -1,22 +1,14 @@
-import type { DevApiContext } from '../context';
+import { ownRecord, type DevApiContext } from '../context';
 import messages from '../fixtures/messages.json';
 import { HttpError, isObject, json, readJsonObject } from '../http';
 import { parseListQuery, valuesAt } from '../listQuery';
 import type { Router } from '../router';
+import type { Notification } from '../../src/account/notifications/api/types';
 
 // The in-app messages of each user and the push delivery log. A user reaches only their own
 // records: anyone else's answer 404, as if they did not exist.
 
-export interface Message {
-  id: string;
-  title: string;
-  body: string;
-  created_at: string;
-  read?: boolean;
-  user_id: string;
-  metadata?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+export type Message = Notification;
 
 export interface NotificationLogEntry {
   id: string;
@@ -38,18 +30,15 @@ function filtersOf(params: URLSearchParams): Record<string, unknown> {
   return value;
 }
 
+const ownerOf = (record: { user_id: string }) => record.user_id;
+
 const newestFirst = (a: Message, b: Message) => b.created_at.localeCompare(a.created_at);
 
 export function register(router: Router, ctx: DevApiContext): void {
   const inbox = ctx.slice<Message[]>('messages', () => structuredClone(messages.messages) as Message[]);
   const log = ctx.slice<NotificationLogEntry[]>('notificationLog', () => structuredClone(messages.notificationLog));
 
-  function ownMessage(request: Request, id: string): Message {
-    const claims = ctx.requireUser(request);
-    const message = inbox.value.find((m) => m.id === id && m.user_id === claims.primarysid);
-    if (!message) throw new HttpError(404, `no message "${id}"`);
-    return message;
-  }
+  const ownMessage = (request: Request, id: string): Message => ownRecord(ctx.requireUser(request), inbox.value, id, ownerOf, 'message');
 
   router.route('GET', '/api/messages', ({ request, url }) => {
     const claims = ctx.requireUser(request);
@@ -89,9 +78,7 @@ export function register(router: Router, ctx: DevApiContext): void {
   });
 
   router.route('PUT', '/api/notification-log/:id', async ({ request, params }) => {
-    const claims = ctx.requireUser(request);
-    const entry = log.value.find((e) => e.id === params.id && e.user_id === claims.primarysid);
-    if (!entry) throw new HttpError(404, `no notification-log entry "${params.id}"`);
+    const entry = ownRecord(ctx.requireUser(request), log.value, params.id, ownerOf, 'notification-log entry');
     const { status } = await readJsonObject(request);
     if (typeof status !== 'string' || status === '') throw new HttpError(400, '"status" must be a text');
     entry.status = status;

@@ -1,4 +1,4 @@
-import type { DevApiContext } from '../context';
+import { ownRecord, type DevApiContext } from '../context';
 import payments from '../fixtures/payments.json';
 import wallet from '../fixtures/wallet.json';
 import { HttpError, isObject, json, readJson, type JsonObject } from '../http';
@@ -99,12 +99,8 @@ export function register(router: Router, ctx: DevApiContext): void {
     ownsIntention: (primarysid, id) => intentions.value.some((i) => i.id === id && payerOf(i) === primarysid),
   });
 
-  const ownIntention = (request: Request, id: string): Intention => {
-    const claims = ctx.requireUser(request);
-    const found = intentions.value.find((i) => i.id === id && payerOf(i) === claims.primarysid);
-    if (!found) throw new HttpError(404, 'no such payment intention');
-    return found;
-  };
+  const ownIntention = (request: Request, id: string): Intention =>
+    ownRecord(ctx.requireUser(request), intentions.value, id, payerOf, 'payment intention');
 
   // An Autoscan payment pays a quoted ticket: without the payer's quote it is refused, and a quote
   // older than five minutes is not charged (the status says why).

@@ -24,10 +24,9 @@ describe('e-mail code', () => {
     const first = await sentCode('demo@tarvani.cl');
     const second = await sentCode('demo@tarvani.cl');
     expect(second).toMatch(/^[A-Z0-9]{6}$/);
-    if (first !== second) {
-      const stale = await call('POST', '/api/register/check-code', { body: { email: 'demo@tarvani.cl', code: first } });
-      expect(stale.text).toBe('');
-    }
+    expect(second).not.toBe(first);
+    const stale = await call('POST', '/api/register/check-code', { body: { email: 'demo@tarvani.cl', code: first } });
+    expect([stale.status, stale.text]).toEqual([200, '']);
     const answer = await call('POST', '/api/register/check-code', { body: { email: 'demo@tarvani.cl', code: second } });
     expect(claimsOf((answer.body as { access_token: string }).access_token)).toMatchObject({ primarysid: 'usr-demo-0001' });
   });

@@ -29,8 +29,12 @@ function sameText(given: string, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
-function newCode(): string {
-  return Array.from({ length: CODE_LENGTH }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
+/** A random code, never the one sent before it, so asking again always replaces the old code. */
+function newCode(previous?: string): string {
+  let code: string;
+  do code = Array.from({ length: CODE_LENGTH }, () => CODE_ALPHABET[randomInt(CODE_ALPHABET.length)]).join('');
+  while (code === previous);
+  return code;
 }
 
 function textField(body: JsonObject, name: string, { required = true } = {}): string {
@@ -68,7 +72,7 @@ export function register(router: Router, ctx: DevApiContext): void {
 
   router.route('POST', '/api/register', async ({ request }) => {
     const email = emailField(await readJsonObject(request));
-    codes.value[email] = { code: newCode(), tries: 0 };
+    codes.value[email] = { code: newCode(codes.value[email]?.code), tries: 0 };
     // `npm start` has no mail server: the demo's "e-mail" is the console of the stand-in.
     if (process.env.DEVAPI_PRINT_CODES === '1') console.log(`devapi: código de ingreso para ${email}: ${codes.value[email].code}`);
     return json(200, { message: 'code sent' });

@@ -2,9 +2,10 @@ import type { DevApiContext } from '../context';
 import scheduling from '../fixtures/scheduling.json';
 import { json } from '../http';
 import type { Router } from '../router';
+import type { ScheduleEvent } from '../../src/events/api/types';
 
 // The scheduling-event API (its own base address): the events shown to a visitor at a mall.
-type SeededEvent = Record<string, unknown> & { mall_name: string };
+type SeededEvent = ScheduleEvent & { mall_name: string };
 
 export function register(router: Router, ctx: DevApiContext): void {
   const events = ctx.slice<SeededEvent[]>('scheduleEvents', () => structuredClone(scheduling.scheduleEvents));

@@ -6,6 +6,7 @@ import type { SignInPageProps } from '../account/signin/signInProps';
 import { analyticsService } from '../core/analytics';
 import { deviceRegister, emitSessionCreated } from '../core/deviceSession';
 import { eventBus } from '../core/eventBus';
+import { appRestart } from '../core/restart';
 import { authSession } from '../core/session';
 import { settings } from '../core/settings';
 import { setupDevapi } from '../test/devapi';
@@ -65,7 +66,13 @@ vi.mock('../account/apply/ApplyFlowPage', () => ({
     </button>
   ),
 }));
-vi.mock('./RouteFrame', () => ({ RouteFrame: () => <p>route frame</p> }));
+const routeFrame = vi.hoisted(() => ({ broken: false }));
+vi.mock('./RouteFrame', () => ({
+  RouteFrame: () => {
+    if (routeFrame.broken) throw new Error('the route frame could not be drawn');
+    return <p>route frame</p>;
+  },
+}));
 vi.mock('../core/deviceSession', () => ({
   emitSessionCreated: vi.fn(async () => undefined),
   deviceRegister: vi.fn(async () => undefined),
@@ -100,6 +107,8 @@ describe('App', () => {
 
     fireEvent.click(await screen.findByText('slides: done'));
     await vi.waitFor(() => expect(document.querySelector('.boot-loader')).not.toBeNull());
+    // The boot starts in an effect after the loader is drawn: on a busy machine, later.
+    await vi.waitFor(() => expect(callAllBoots).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('sign-in: new user')).toBeNull();
 
     await act(async () => finishBoot());
@@ -119,6 +128,31 @@ describe('App', () => {
     expect(deviceRegister).not.toHaveBeenCalled();
     expect(analyticsService.setUserId).toHaveBeenCalledWith('u-demo');
     expect(analyticsService.setUserProperty).toHaveBeenCalledWith('u-demo');
+  });
+
+  it('catches a screen that fails to draw at the root: a message, a retry that draws it, and a restart on the mall list', async () => {
+    storeDevice({
+      '@settings': { FIRST_TIME: false, SELECTED_MALL: 'cumbre norvel' },
+      '@user': { isAuthenticated: true, user: fakeTokenRecord(demoClaims), provider: 'google' },
+    });
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loadAt = vi.spyOn(appRestart, 'loadAt').mockImplementation(() => undefined);
+    routeFrame.broken = true;
+    try {
+      render(<App />);
+      expect(await screen.findByText('Algo salió mal')).toBeInTheDocument();
+      expect(errors.mock.calls.some(([line]) => String(line).includes('The screen ROUTES could not be drawn'))).toBe(true);
+
+      fireEvent.click(screen.getByText('Volver a los malls').closest('ion-button')!);
+      await vi.waitFor(() => expect(loadAt).toHaveBeenCalledExactlyOnceWith('/'));
+      expect(settings.get('SELECTED_MALL')).toBeUndefined();
+
+      routeFrame.broken = false;
+      fireEvent.click(screen.getByText('Reintentar').closest('ion-button')!);
+      expect(await screen.findByText('route frame')).toBeInTheDocument();
+    } finally {
+      routeFrame.broken = false;
+    }
   });
 
   it('sends a new user through the first registration, and shows the routes once the session is stored', async () => {

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { IonApp } from '@ionic/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { RegistrationCompleted } from '../account/signin/signInProps';
@@ -13,22 +13,35 @@ import { authSession, type TokenRecord } from '../core/session';
 import { settings, SettingKeys } from '../core/settings';
 import { checkAppPermissions } from '../platform/appPermissions';
 import { isNativePlatform } from '../platform/device';
-import { startWaitingRoom } from '../platform/waitingRoom';
+import { appRestart } from '../core/restart';
+import { SafeBoundary } from '../ui/boundary/SafeBoundary';
+import { startWaitingRoom, WAITING_ROOM_CUSTOMER_ID } from '../platform/waitingRoom';
 import { appReducer, initialAppState, screenOf, type AppScreen } from './appState';
 import { onAutoscanLink } from './autoscanLink';
 import { BootLoader } from './BootLoader';
+import { lazyPage } from './lazyPage';
 import { startHandler } from './startHandler';
-import { VersionChecker } from './VersionChecker';
-
-// The screens before the routes are loaded only when the sequence reaches them.
-const OnboardingPage = lazy(() => import('../account/onboarding/OnboardingPage'));
-const SignInPage = lazy(() => import('../account/signin/SignInPage'));
-const ApplyFlowPage = lazy(() => import('../account/apply/ApplyFlowPage'));
-// The router comes in its own chunk, fetched once the version check let the start go on.
-const loadRouteFrame = () => import('./RouteFrame');
-const RouteFrame = lazy(() => loadRouteFrame().then((m) => ({ default: m.RouteFrame })));
+import { UpdateSheet, VersionChecker } from './VersionChecker';
 
 const logger = createLogger({ label: 'App' });
+
+// The screens before the routes are loaded only when the sequence reaches them.
+const OnboardingPage = lazyPage(() => import('../account/onboarding/OnboardingPage'));
+const SignInPage = lazyPage(() => import('../account/signin/SignInPage'));
+const ApplyFlowPage = lazyPage(() => import('../account/apply/ApplyFlowPage'));
+// The router comes in its own chunk, fetched once the version check let the start go on.
+const RouteFrame = lazyPage(() => import('./RouteFrame').then((m) => ({ default: m.RouteFrame })));
+
+const lazyScreens = [OnboardingPage, SignInPage, ApplyFlowPage, RouteFrame, UpdateSheet];
+const retryScreens = () => lazyScreens.forEach((screen) => screen.retry());
+
+/** The root's way out of a screen that cannot be drawn: the app starts anew on the mall list. */
+function restartOnMallList(): void {
+  settings
+    .remove(SettingKeys.SELECTED_MALL)
+    .catch((error: unknown) => logger.warn('The mall could not be forgotten', describeError(error)))
+    .finally(() => appRestart.loadAt('/'));
+}
 
 const firstTime = () => settings.get<boolean>(SettingKeys.FIRST_TIME, true) !== false;
 
@@ -53,7 +66,7 @@ export function App() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startWaitingRoom({ customerId: config.waitingRoomCustomerId, eventId: config.waitingRoomEventId });
+    void startWaitingRoom({ customerId: WAITING_ROOM_CUSTOMER_ID, eventId: config.waitingRoomEventId });
     void startHandler().then((isFirstTime) => dispatch({ type: 'START_DONE', isFirstTime }));
     checkAppPermissions()
       .then((permissions) => dispatch({ type: 'PERMISSIONS', permissions }))
@@ -74,7 +87,7 @@ export function App() {
 
   const onCheckVersionComplete = useCallback(() => {
     // The router is fetched while the services boot, so it is there when they are done.
-    void loadRouteFrame();
+    void RouteFrame.preload();
     dispatch({ type: 'VERSION_CHECKED' });
   }, []);
   const onBoardingCompletedHandler = useCallback(() => dispatch({ type: 'ONBOARDING_DONE', isFirstTime: firstTime() }), []);
@@ -122,7 +135,7 @@ export function App() {
     }
   }, []);
 
-  const renders: Record<AppScreen, () => ReactNode> = {
+  const renders = {
     EMPTY: () => null,
     VERSION_CHECK: () => <VersionChecker onCheckComplete={onCheckVersionComplete} />,
     ONBOARDING: () => <OnboardingPage onBoardingCompleted={onBoardingCompletedHandler} />,
@@ -133,12 +146,15 @@ export function App() {
       ) : null,
     ROUTES: () => <RouteFrame />,
     SIGN_IN: () => <SignInPage onAuthenticated={onAuthenticatedHandler} />,
-  };
+  } satisfies Record<AppScreen, () => ReactNode>;
+  const screen = screenOf(state);
 
   return (
     <QueryClientProvider client={queryClient}>
       <IonApp>
-        <Suspense fallback={null}>{renders[screenOf(state)]()}</Suspense>
+        <SafeBoundary variant="page" label={`The screen ${screen}`} onRetry={retryScreens} onBack={restartOnMallList} resetKeys={[screen]}>
+          <Suspense fallback={null}>{renders[screen]()}</Suspense>
+        </SafeBoundary>
       </IonApp>
     </QueryClientProvider>
   );

@@ -1,9 +1,10 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
+import { lazyPage } from './lazyPage';
 import { checkAppVersion, openAppStore, type ForceLoginFlags } from './versionCheck';
 
 // Only an outdated build needs the sheet, so it stays off the first screen.
-const UpdateSheet = lazy(() => import('./UpdateSheet'));
+export const UpdateSheet = lazyPage(() => import('./UpdateSheet'));
 
 export interface VersionCheckerProps {
   /** Called when the installed build may be used; an outdated build never calls it. */

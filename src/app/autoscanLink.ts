@@ -2,7 +2,7 @@ import type { DeepLinkParams } from '../core/deepLinks';
 import { BusEvents, eventBus, type EventBus } from '../core/eventBus';
 import { createLogger, describeError } from '../core/logger';
 import { settings, SettingKeys, type SettingsStore } from '../core/settings';
-import { decodeSegment, pathSegment } from '../core/paths';
+import { buildPath, decodeSegment } from '../core/paths';
 
 const logger = createLogger({ label: 'App' });
 
@@ -22,7 +22,7 @@ export function onAutoscanLink(params: DeepLinkParams | undefined, store: Settin
   // Link values arrive as written in the address; decode once so encoding below happens once.
   const ticketId = decodeSegment(raw);
   const mall = store.get<string | undefined>(SettingKeys.SELECTED_MALL);
-  if (mall) bus.emit(BusEvents.NAVIGATE_TO, `/autoscan/${pathSegment(mall)}/${pathSegment(ticketId)}`);
+  if (mall) bus.emit(BusEvents.NAVIGATE_TO, buildPath`/autoscan/${mall}/${ticketId}`);
   else logger.info('No mall is selected; the Autoscan ticket waits for the mall selection');
   store
     .set(SettingKeys.AUTOSCAN_TICKET_ID, ticketId)

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jobs } from '../core/jobs/registry';
 import { createLogger } from '../core/logger';
 import { callAllBoots, type BootServices } from './callAllBoots';
 
@@ -64,23 +65,46 @@ describe('callAllBoots', () => {
     ]);
   });
 
-  it('does not wait for the jobs: their first runs come at 1, 1, 2, 5 and 7 s', async () => {
+  it('arms the real jobs in their order without waiting for them: their first runs come at 1, 1, 2, 5 and 7 s', async () => {
     const log: string[] = [];
-    await callAllBoots(services(log), quiet().logger);
-    const runs = () => log.filter((entry) => entry.startsWith('run '));
-    expect(runs()).toEqual([]);
+    // The real jobs with their real timers; only the work of a run is left out.
+    for (const job of jobs) {
+      const boot = job.boot.bind(job);
+      vi.spyOn(job, 'boot').mockImplementation(() => {
+        log.push(`arm ${job.name}`);
+        boot();
+      });
+      vi.spyOn(job, 'run').mockImplementation(async () => void log.push(`run ${job.name}`));
+    }
+    try {
+      await callAllBoots({ ...services(log), jobs }, quiet().logger);
+      expect(log.filter((entry) => entry.startsWith('arm '))).toEqual([
+        'arm GpsTrackerJob',
+        'arm SnapshotsJob',
+        'arm DeviceInfoJob',
+        'arm PushNotificationsJob',
+        'arm EventsJob',
+      ]);
+      expect(log.at(-1)).toBe('locale es');
+      const runs = () => log.filter((entry) => entry.startsWith('run '));
+      expect(runs()).toEqual([]);
 
-    await vi.advanceTimersByTimeAsync(999);
-    expect(runs()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(runs()).toEqual(['run PushNotificationsJob', 'run EventsJob']);
-    await vi.advanceTimersByTimeAsync(1000);
-    expect(runs()).toContain('run SnapshotsJob');
-    await vi.advanceTimersByTimeAsync(3000);
-    expect(runs()).toContain('run GpsTrackerJob');
-    expect(runs()).not.toContain('run DeviceInfoJob');
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(runs()).toEqual(['run PushNotificationsJob', 'run EventsJob', 'run SnapshotsJob', 'run GpsTrackerJob', 'run DeviceInfoJob']);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(runs()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(runs()).toEqual(['run PushNotificationsJob', 'run EventsJob']);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(runs()).toEqual(['run PushNotificationsJob', 'run EventsJob', 'run SnapshotsJob']);
+      await vi.advanceTimersByTimeAsync(2999);
+      expect(runs()).not.toContain('run GpsTrackerJob');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(runs()).toContain('run GpsTrackerJob');
+      expect(runs()).not.toContain('run DeviceInfoJob');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(runs()).toEqual(['run PushNotificationsJob', 'run EventsJob', 'run SnapshotsJob', 'run GpsTrackerJob', 'run DeviceInfoJob']);
+    } finally {
+      for (const job of jobs) job.stop();
+    }
   });
 
   it.each<[string, (log: string[]) => Partial<BootServices>]>([

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLogger } from '../core/logger';
 import { startHandler, type StartServices } from './startHandler';
 
@@ -15,6 +15,7 @@ function services(log: string[], overrides: Partial<StartServices> = {}, stored:
     analyticsService: step('analytics'),
     isNativePlatform: () => false,
     lockPortrait: async () => void log.push('portrait'),
+    remoteConfigWaitMs: 4000,
     ...overrides,
   };
 }
@@ -50,6 +51,64 @@ describe('startHandler', () => {
     ['FIRST_TIME true', { FIRST_TIME: true }, true],
   ])('%s', async (_case, stored, expected) => {
     expect(await startHandler(services([], {}, stored), quiet().logger)).toBe(expected);
+  });
+
+  describe('a remote configuration that does not answer', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is waited for 4 s at most, then the start goes on with the defaults', async () => {
+      const log: string[] = [];
+      const { logger, errors } = quiet();
+      let done = false;
+      const start = startHandler(services(log, { remoteConfig: { boot: () => new Promise<void>(() => undefined) } }), logger).then(
+        (firstTime) => {
+          done = true;
+          return firstTime;
+        },
+      );
+      await vi.advanceTimersByTimeAsync(3999);
+      expect(done).toBe(false);
+      expect(log).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(start).resolves.toBe(true);
+      expect(log).toEqual(['settings', 'analytics']);
+      expect(errors).toHaveBeenCalledTimes(1);
+      expect(vi.getTimerCount()).toBe(0);
+    });
+
+    it('answering late is still taken in, and a late failure is only a warning', async () => {
+      const { logger } = quiet();
+      const warnings = vi.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      let arrive!: () => void;
+      let fail!: (error: Error) => void;
+      const late = new Promise<void>((resolve, reject) => {
+        arrive = resolve;
+        fail = reject;
+      });
+      const activated: string[] = [];
+      const remoteConfig = { boot: () => late.then(() => void activated.push('values')) };
+      const start = startHandler(services([], { remoteConfig }), logger);
+      await vi.advanceTimersByTimeAsync(4000);
+      await start;
+      arrive();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(activated).toEqual(['values']);
+      expect(warnings).not.toHaveBeenCalled();
+
+      const failing = new Promise<void>((_, reject) => (fail = reject));
+      const second = startHandler(services([], { remoteConfig: { boot: () => failing } }), logger);
+      await vi.advanceTimersByTimeAsync(4000);
+      await second;
+      fail(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(warnings).toHaveBeenCalledTimes(1);
+    });
+
+    it('answering in time leaves no timer behind', async () => {
+      await startHandler(services([]), quiet().logger);
+      expect(vi.getTimerCount()).toBe(0);
+    });
   });
 
   it('does not wait for the portrait lock', async () => {

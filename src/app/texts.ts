@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../core/translator';
+import { defineTexts } from '../core/translator';
 
 const es = {
   UPDATE_TITLE: 'Necesitas actualizar',
@@ -6,9 +6,4 @@ const es = {
   UPDATE_BUTTON: 'Actualizar',
 };
 
-export const appTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(appTexts);
-
-/** The start-up screens' labels (Spanish for every language, as the English table is empty). */
-export const appText = (label: keyof typeof es): string => translate(label) ?? es[label];
+export const appText = defineTexts({ es, en: {} });

@@ -56,7 +56,6 @@ export const config = {
   androidUrlAppStore: text(env.VITE_ANDROID_URL_APP_STORE),
   tagManagerId: text(env.VITE_TAG_MANAGER_ID),
   waitingRoomScriptUrl: text(env.VITE_WAITING_ROOM_SCRIPT_URL),
-  waitingRoomCustomerId: text(env.VITE_WAITING_ROOM_CUSTOMER_ID),
   waitingRoomEventId: text(env.VITE_WAITING_ROOM_EVENT_ID),
   indoorMapKey: text(env.VITE_INDOOR_MAP_KEY),
   videoEmbedBase: text(env.VITE_VIDEO_EMBED_BASE),
@@ -67,6 +66,8 @@ export const config = {
   requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
   /** The parking ticket a browser build quotes in place of a scan ("<store>|<ticket>"). */
   autoscanTestTicket: text(env.VITE_AUTOSCAN_TEST_TICKET, '101|000555'),
+  /** How long the start waits for remote configuration before it goes on with the defaults. */
+  remoteConfigWaitMs: positive(env.VITE_REMOTE_CONFIG_WAIT_MS, 4_000),
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),
   appBuild: text(env.VITE_APP_BUILD, '0'),
 } as const;

@@ -173,6 +173,22 @@ describe('deviceRegister', () => {
     expect(browser.push.onRegistration).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['android', 'an empty reported token', ''],
+    ['ios', 'no messaging token', 'reported-token'],
+  ] as const)('on %s sends nothing for %s', async (platform, _case, reported) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const users = { updatePartial: vi.fn(async () => ({})) };
+    const onDeviceToken = vi.fn();
+    const { instance, push } = deviceSession({ users, session: await signedIn(), platform: () => platform });
+    push.getMessagingToken.mockResolvedValue('');
+    await instance.deviceRegister({ onDeviceToken, checkPermissions: async () => permissions });
+    push.register(reported);
+    await vi.waitFor(() => expect(warned.mock.calls.flat().join(' ')).toContain('without a token was not sent'));
+    expect(users.updatePartial).not.toHaveBeenCalled();
+    expect(onDeviceToken).not.toHaveBeenCalled();
+  });
+
   it('ends quietly when the permission probe fails: nothing is sent', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const users = { updatePartial: vi.fn(async () => ({})) };

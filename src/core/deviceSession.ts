@@ -104,6 +104,11 @@ export class DeviceSession {
     try {
       // On iOS the platform reports the device's own token; the back end wants the messaging service's.
       const token = platform() === 'ios' ? await pushService.getMessagingToken() : reported;
+      // An empty token would tell the back end to stop sending this device anything.
+      if (!token) {
+        logger.warn('A push registration without a token was not sent');
+        return;
+      }
       options.onDeviceToken?.(token);
       const permissions = await (options.checkPermissions ?? this.deps.checkPermissions)();
       await users.updatePartial({ primarysid: session.getInfo()?.primarysid, device_token: token, permissions });

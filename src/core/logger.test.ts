@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createLogger, describeError, redact } from './logger';
+import { ApiFailure } from './api/failure';
 
 describe('Logger', () => {
   it('writes the time at midnight plus 7 ms with zero padding', () => {
@@ -52,5 +53,27 @@ describe('log-safe helpers', () => {
     expect(describeError({ message: 'Request failed', status: 401, url })).toBe(
       'Request failed · status 401 · https://stores.example/findStoresByMall',
     );
+  });
+});
+
+describe('describeError of an ApiFailure', () => {
+  it.each<[string, ApiFailure, string]>([
+    [
+      'a refusal: kind, status and the address without its query',
+      new ApiFailure('refused', 400, { rut: '12.345.678-5' }, '/api/users/me?token=abc#frag'),
+      'Request failed with status code 400 · refused · status 400 · /api/users/me',
+    ],
+    [
+      'a time-out: no status',
+      new ApiFailure('timeout', 0, undefined, '/stores-api/findStoresByMall?token=key', 'Request timed out'),
+      'Request timed out · timeout · /stores-api/findStoresByMall',
+    ],
+    [
+      'a fragment alone is cut',
+      new ApiFailure('not-found', 404, undefined, '/api/messages/1#secret'),
+      'Request failed with status code 404 · not-found · status 404 · /api/messages/1',
+    ],
+  ])('%s', (_case, failure, expected) => {
+    expect(describeError(failure)).toBe(expected);
   });
 });

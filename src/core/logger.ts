@@ -1,3 +1,4 @@
+import { ApiFailure } from './api/failure';
 // One logger per module label; writes to the developer console only, at every level.
 type Level = 'debug' | 'log' | 'info' | 'warn' | 'error';
 
@@ -58,9 +59,15 @@ export function withoutParameters(url: string): string {
 
 /** A failure as message, status and URL without its parameters: never the request's headers, body or query. */
 export function describeError(error: unknown): string {
+  if (error instanceof ApiFailure) {
+    const parts = [error.message, error.kind];
+    if (error.status) parts.push(`status ${error.status}`);
+    if (error.url) parts.push(withoutParameters(error.url));
+    return parts.join(' · ');
+  }
   if (error && typeof error === 'object') {
-    const e = error as { message?: unknown; status?: unknown; url?: unknown; response?: { status?: unknown } };
-    const status = e.status ?? e.response?.status;
+    const e = error as { message?: unknown; status?: unknown; url?: unknown };
+    const status = e.status;
     const parts = [e.message ? String(e.message) : 'Error'];
     if (status !== undefined) parts.push(`status ${String(status)}`);
     if (e.url) parts.push(withoutParameters(String(e.url)));

@@ -3,7 +3,7 @@
 
 export class InvalidPathError extends Error {
   constructor(template: string) {
-    super(`Empty value in path ${template}`);
+    super(`Empty or dot value in path ${template}`);
     this.name = 'InvalidPathError';
   }
 }
@@ -13,15 +13,19 @@ export function pathSegment(value: string | number): string {
   return encodeURIComponent(String(value));
 }
 
+// URL resolution removes "." and climbs with "..", even when they are written as "%2E".
+const DOT_VALUES = new Set(['.', '..']);
+
 /**
  * A path whose every interpolated value is one encoded segment:
  * buildPath`/autoscan/${mall}/${ticket}`. An empty value throws, since "/messages/" would name
- * another resource than the one asked for.
+ * another resource than the one asked for; so do "." and "..", which would climb out of it.
  */
 export function buildPath(strings: TemplateStringsArray, ...values: Array<string | number>): string {
   let result = strings[0];
   values.forEach((value, index) => {
-    if (String(value) === '') throw new InvalidPathError(strings.join('${}'));
+    const text = String(value);
+    if (text === '' || DOT_VALUES.has(text)) throw new InvalidPathError(strings.join('${}'));
     result += pathSegment(value) + strings[index + 1];
   });
   return result;

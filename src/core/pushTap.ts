@@ -1,6 +1,6 @@
 // Where a tapped push message leads. The message's data is outside input: ids are checked before
-import { pathSegment } from './paths';
 // they become part of a path, and a redirect is followed only when it is a path inside the app.
+import { buildPath } from './paths';
 
 /** The fields the app reads from a push message's `metadata` JSON text. */
 export interface PushNotificationMetadata {
@@ -75,16 +75,17 @@ export function planPushTap(metadata: PushNotificationMetadata, selectedMall: st
 
   const paymentId = take('foodie_payment_id', safeId);
   if (paymentId !== undefined) {
-    plan.destination = `/foodie/voucher/payment:${paymentId}${isPresent(metadata.foodie_rate) ? ':rate' : ''}`;
+    const voucher = buildPath`/foodie/voucher/payment:${paymentId}`;
+    plan.destination = isPresent(metadata.foodie_rate) ? `${voucher}:rate` : voucher;
   }
 
   const intentionId = take('autopass_intention_id', safeId);
-  if (intentionId !== undefined) plan.destination = `/autopass-notification/${intentionId}`;
+  if (intentionId !== undefined) plan.destination = buildPath`/autopass-notification/${intentionId}`;
 
   const redirect = take('url_redirect', (value) => (isInAppPath(value) ? value : undefined));
   if (redirect !== undefined) {
     if (!isPresent(metadata.is_notication_intentions)) plan.destination = redirect;
-    else plan.destination = selectedMall ? `${redirect}/${pathSegment(selectedMall)}` : '/';
+    else plan.destination = selectedMall ? redirect + buildPath`/${selectedMall}` : '/';
   }
 
   return plan;

@@ -1,5 +1,6 @@
 import { deviceStorage, type DeviceStorage } from '../platform/storage';
 import { HttpClient, joinUrl } from './api/http';
+import { buildPath } from './paths';
 import { config } from './config';
 import { BusEvents, eventBus, type EventBus } from './eventBus';
 import { createLogger } from './logger';
@@ -69,7 +70,7 @@ export class SettingsStore extends Service {
   }
 
   private async published<T>(name: string): Promise<T> {
-    const { data } = await this.plain.get<T>(joinUrl(this.apiUrl, `/settingsApp/${name}`));
+    const { data } = await this.plain.get<T>(joinUrl(this.apiUrl, buildPath`/settingsApp/${name}`));
     return data;
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createTranslator, createTranslatorWithFallback, setLanguageSource } from './translator';
+import { createTranslator, createTranslatorWithFallback, defineTexts, setLanguageSource } from './translator';
 
 const dictionary = {
   es: { HELLO: 'Hola {name}, tienes {COUNT} puntos', EMPTY: '', PRICE: 'Total {amount}', 'HOW_TO.HINT': 'Pista' },
@@ -43,5 +43,37 @@ describe('createTranslatorWithFallback', () => {
   it('falls back to Spanish when the dictionary has no table for the language', () => {
     setLanguageSource(() => 'pt');
     expect(createTranslatorWithFallback({ es: { A: 'uno' }, en: {} })('A')).toBe('uno');
+  });
+});
+
+describe('defineTexts', () => {
+  const texts = {
+    es: { GREETING: 'Hola {name}', ONLY_ES: 'Solo en español', BLANK_EN: 'Con texto' },
+    en: { GREETING: 'Hello {name}', BLANK_EN: '' },
+  };
+  afterEach(() => setLanguageSource(() => 'es'));
+
+  it.each<[string, string, keyof typeof texts.es, string]>([
+    ['Spanish', 'es', 'GREETING', 'Hola Ana'],
+    ['the active language', 'en', 'GREETING', 'Hello Ana'],
+    ['Spanish for a label the language lacks', 'en', 'ONLY_ES', 'Solo en español'],
+    ['Spanish for a label the language leaves empty', 'en', 'BLANK_EN', 'Con texto'],
+    ['Spanish for a language without a table', 'pt', 'GREETING', 'Hola Ana'],
+  ])('answers %s', (_case, language, label, expected) => {
+    setLanguageSource(() => language);
+    expect(defineTexts(texts)(label, { name: 'Ana' })).toBe(expected);
+  });
+
+  it('reads the language at each call, not when the texts were defined', () => {
+    const text = defineTexts(texts);
+    setLanguageSource(() => 'en');
+    expect(text('GREETING', { name: 'Ana' })).toBe('Hello Ana');
+  });
+
+  it('answers the label itself, logged, when no language has a text', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const text = defineTexts({ es: { EMPTY: '' }, en: {} });
+    expect(text('EMPTY')).toBe('EMPTY');
+    expect(error.mock.calls[0][0]).toContain('The label EMPTY is not defined in the locale resource');
   });
 });

@@ -1,3 +1,4 @@
+import { fetchWithin } from '../core/api/http';
 import { config } from '../core/config';
 
 /**
@@ -37,13 +38,15 @@ class HttpAnalyticsSink implements AnalyticsSink {
   async logEvent(name: string, params: Record<string, unknown>): Promise<void> {
     if (!this.url) return;
     const event = { name, params, user_id: this.userId, user_properties: this.userProperties, project: this.projectId };
-    const response = await fetch(this.url, {
+    const init = {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ events: [event] }),
       keepalive: true,
+    };
+    await fetchWithin(this.url, init, async (response) => {
+      if (!response.ok) throw new Error(`Analytics answered ${response.status}`);
     });
-    if (!response.ok) throw new Error(`Analytics answered ${response.status}`);
   }
 }
 

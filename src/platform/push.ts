@@ -1,12 +1,12 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import { createLogger, describeError } from '../core/logger';
 import { isNativePlatform } from './device';
 
 /**
  * Push messaging. Capacitor's plugin has no browser implementation, so in a plain browser every
  * operation answers as a browser without push would: permission "denied", no token, no taps.
- * The messaging-token provider (the vendor's SDK on phones) is not available in this build: on a
- * phone it falls back to the platform registration token.
+ * The token the back end sends messages to is the push-messaging service's token; on iOS the
+ * platform's registration reports the raw device token instead, so that one is never used as it.
  */
 export type PushPermissionState = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 
@@ -19,9 +19,21 @@ type Unsubscribe = () => void;
 
 const none: Unsubscribe = () => {};
 
-// A registration that never answers must not hold its caller for ever.
+const logger = createLogger({ label: 'push' });
+
+// A token request that never answers must not hold its caller for ever.
 const TOKEN_TIMEOUT_MS = 30_000;
-let lastRegistrationToken = '';
+
+// The messaging SDK is needed on phones only: loaded on first use there, so the browser never downloads it.
+const messagingService = () => import('@capacitor-firebase/messaging').then((module) => module.FirebaseMessaging);
+
+function within<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const over = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No messaging token within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, over]).finally(() => clearTimeout(timer));
+}
 
 export const push = {
   isAvailable(): boolean {
@@ -45,36 +57,24 @@ export const push = {
   },
 
   /**
-   * The messaging service's token, or '' where there is none. Once a registration has reported a
-   * token that one is answered, so a caller reacting to a registration does not start another.
+   * The push-messaging service's token, or '' where there is none (a browser, a phone that cannot
+   * give one now). It only asks for the token: it never starts a registration.
    */
   async getMessagingToken(): Promise<string> {
     if (!isNativePlatform()) return '';
-    if (lastRegistrationToken) return lastRegistrationToken;
-    return new Promise<string>((resolve) => {
-      const handles: Promise<PluginListenerHandle>[] = [];
-      let settled = false;
-      const finish = (value: string) => {
-        if (settled) return;
-        settled = true;
-        clearTimeout(timer);
-        if (value) lastRegistrationToken = value;
-        for (const handle of handles) void handle.then((h) => h.remove());
-        resolve(value);
-      };
-      const timer = setTimeout(() => finish(''), TOKEN_TIMEOUT_MS);
-      handles.push(PushNotifications.addListener('registration', (token) => finish(token.value)));
-      handles.push(PushNotifications.addListener('registrationError', () => finish('')));
-      PushNotifications.register().catch(() => finish(''));
-    });
+    try {
+      const messaging = await messagingService();
+      const { token } = await within(messaging.getToken(), TOKEN_TIMEOUT_MS);
+      return typeof token === 'string' ? token : '';
+    } catch (error) {
+      logger.warn('No messaging token', describeError(error));
+      return '';
+    }
   },
 
   onRegistration(listener: (token: string) => void): Unsubscribe {
     if (!isNativePlatform()) return none;
-    const handle = PushNotifications.addListener('registration', (token) => {
-      lastRegistrationToken = token.value;
-      listener(token.value);
-    });
+    const handle = PushNotifications.addListener('registration', (token) => listener(token.value));
     return () => void handle.then((h) => h.remove());
   },
 

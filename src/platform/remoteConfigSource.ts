@@ -1,3 +1,4 @@
+import { fetchWithin } from '../core/api/http';
 import { config } from '../core/config';
 
 /**
@@ -30,6 +31,14 @@ function readCache(): CachedValues | undefined {
   }
 }
 
+// Only text values are parameters; a malformed answer activates nothing rather than an empty set.
+function parametersOf(body: unknown): Record<string, string> {
+  const parameters = body && typeof body === 'object' ? (body as { parameters?: unknown }).parameters : undefined;
+  if (!parameters || typeof parameters !== 'object' || Array.isArray(parameters))
+    throw new Error('Remote configuration answered no parameters');
+  return Object.fromEntries(Object.entries(parameters).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+}
+
 export class HttpRemoteConfigSource implements RemoteConfigSource {
   private connected = false;
   private active: Record<string, string> | undefined;
@@ -57,10 +66,11 @@ export class HttpRemoteConfigSource implements RemoteConfigSource {
     if (cached) this.active = cached.parameters;
     // No address set: no service to ask (an empty address would fetch the app's own page).
     if (!this.url) return;
-    const response = await fetch(this.url, { headers: { Accept: 'application/json' } });
-    if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
-    const body = (await response.json()) as { parameters?: Record<string, string> };
-    const parameters = body.parameters ?? {};
+    const body = await fetchWithin(this.url, { headers: { Accept: 'application/json' } }, async (response) => {
+      if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
+      return (await response.json()) as unknown;
+    });
+    const parameters = parametersOf(body);
     this.active = parameters;
     try {
       localStorage.setItem(CACHE_KEY, JSON.stringify({ fetchedAt: this.now(), parameters } satisfies CachedValues));

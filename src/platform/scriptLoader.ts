@@ -1,8 +1,11 @@
+import { config } from '../core/config';
+
 /**
  * Adds an outside vendor's script to the page. Only https addresses (or our own origin's) are
  * accepted, so a build setting cannot make the page run a script from a plain-text address.
+ * A script that has not loaded within the time limit counts as failed (it cannot be called off).
  */
-export function loadScript(address: string, doc: Document = document): Promise<void> {
+export function loadScript(address: string, doc: Document = document, timeoutMs: number = config.requestTimeoutMs): Promise<void> {
   const url = new URL(address, doc.baseURI);
   const ownOrigin = url.origin === new URL(doc.baseURI).origin;
   if (url.protocol !== 'https:' && !ownOrigin) {
@@ -12,8 +15,16 @@ export function loadScript(address: string, doc: Document = document): Promise<v
     const script = doc.createElement('script');
     script.async = true;
     script.src = url.href;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`The script at ${url.origin}${url.pathname} could not be loaded`));
+    const where = `${url.origin}${url.pathname}`;
+    const timer = setTimeout(() => reject(new Error(`The script at ${where} did not load within ${timeoutMs} ms`)), timeoutMs);
+    script.onload = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    script.onerror = () => {
+      clearTimeout(timer);
+      reject(new Error(`The script at ${where} could not be loaded`));
+    };
     doc.head.appendChild(script);
   });
 }

@@ -34,6 +34,26 @@ describe('loadScript', () => {
   });
 });
 
+describe('loadScript time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('fails a script that does not load within the limit, and leaves no timer', async () => {
+    vi.useFakeTimers();
+    const loading = loadScript('https://vendor.example/slow.js', document, 1000).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await loading).toMatchObject({ message: expect.stringContaining('did not load within 1000 ms') });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('stops its timer once the script has loaded', async () => {
+    vi.useFakeTimers();
+    const loading = loadScript('https://vendor.example/client.js', document, 1000);
+    settleLastScript('load');
+    await expect(loading).resolves.toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
 describe('loadTagManager', () => {
   it('adds nothing when no container id is set', async () => {
     await loadTagManager('');

@@ -4,6 +4,9 @@ import { loadScript } from './scriptLoader';
 
 const logger = createLogger({ label: 'waiting-room' });
 
+/** The app's account at the waiting-room vendor; only the event is a build setting. */
+export const WAITING_ROOM_CUSTOMER_ID = 'velmorasa';
+
 export interface WaitingRoomOptions {
   customerId: string;
   eventId: string;

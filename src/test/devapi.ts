@@ -6,13 +6,11 @@ import { http, type HttpHandler } from 'msw';
 import { setupServer, type SetupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { createDevApi, type DevApi, type DevApiOptions } from '../../devapi/app';
+import { servicePrefixes, underPrefix } from '../../devapi/prefixes.mjs';
 import type { TokenRecord } from '../../devapi/tokens';
 
-const PREFIXES = ['/api', '/scheduling', '/stores-api', '/content', '/remote-config', '/analytics'];
-
-function servedPath(pathname: string): boolean {
-  return PREFIXES.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`));
-}
+// The app's own services only: a request to the test API from a unit test is a fault of the test.
+const servedPath = (pathname: string) => underPrefix(pathname, servicePrefixes);
 
 /** The app's relative addresses resolve against the test page's origin; loopback counts too. */
 function servedOrigin(url: URL): boolean {

@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { queryClient } from '../core/query';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
 
@@ -38,5 +39,7 @@ globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 
 afterEach(() => {
   cleanup();
+  // Answers cached by one test must not stand in for the next test's requests.
+  queryClient.clear();
   localStorage.clear();
 });

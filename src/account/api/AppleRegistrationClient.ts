@@ -1,6 +1,8 @@
 import { ApiClient } from '../../core/api/ApiClient';
+import { ApiFailure } from '../../core/api/failure';
 import { config } from '../../core/config';
 import { createLogger, describeError } from '../../core/logger';
+import { buildPath } from '../../core/paths';
 import type { TokenRecord } from '../../core/session';
 import type { AppleRegistration } from './registrationTypes';
 
@@ -11,8 +13,8 @@ const logger = createLogger({ label: 'apple-registration-client' });
  * works like a password, so it never goes to the log.
  */
 export function describeAppleFailure(error: unknown): string {
-  const failure = error as { message?: unknown; status?: unknown } | null;
-  return describeError({ message: failure?.message, status: failure?.status });
+  if (error instanceof ApiFailure) return describeError({ message: error.message, status: error.status || undefined });
+  return describeError({ message: error instanceof Error ? error.message : undefined });
 }
 
 /** Sign in with Apple on the shopping API; plain requests, like the other sign-in calls. */
@@ -28,7 +30,7 @@ export class AppleRegistrationClient extends ApiClient {
 
   async tryToLoginWithApple(userHash: string, hash: string): Promise<TokenRecord> {
     try {
-      const path = `/register/apple/user/${encodeURIComponent(userHash)}/${encodeURIComponent(hash)}`;
+      const path = buildPath`/register/apple/user/${userHash}/${hash}`;
       return (await this.plain.get<TokenRecord>(this.url(path))).data;
     } catch (error) {
       logger.debug(describeAppleFailure(error));

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api/ApiClient';
+import { categoryMapOf } from '../../core/api/read';
 import type { CategoryMap } from '../../core/api/userTypes';
 import { config } from '../../core/config';
 import type { TokenRecord } from '../../core/session';
@@ -10,7 +11,7 @@ import type { TokenRecord } from '../../core/session';
 export class CategoriesClient extends ApiClient {
   async getAllWithJwt(token: TokenRecord): Promise<CategoryMap> {
     const headers = { Authorization: `Bearer ${token.access_token}` };
-    return (await this.plain.get<CategoryMap>(this.url('/categories'), { headers })).data;
+    return categoryMapOf((await this.plain.get<unknown>(this.url('/categories'), { headers })).data);
   }
 }
 

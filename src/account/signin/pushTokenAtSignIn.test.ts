@@ -43,13 +43,24 @@ beforeEach(() => {
 afterEach(() => server.events.removeAllListeners());
 
 describe('the push token sent at sign-in', () => {
-  it.each([
-    ['the phone’s messaging token', () => Promise.resolve('fcm-1'), 'fcm-1'],
-    ['the empty text when the phone has none', () => Promise.reject(new Error('no token')), ''],
-  ])('on iOS is %s', async (_case, answer, expected) => {
-    phone.messagingToken.mockImplementation(answer);
+  it('on iOS is the phone’s messaging token', async () => {
+    phone.messagingToken.mockResolvedValue('fcm-1');
     sendPushTokenAtSignIn(tokenFor('demo@tarvani.cl'));
-    await waitFor(() => expect(sent).toEqual([{ device_token: expected }]));
+    await waitFor(() => expect(sent).toEqual([{ device_token: 'fcm-1' }]));
+  });
+
+  it.each<[string, string, () => void]>([
+    ['iOS without a messaging token', 'ios', () => phone.messagingToken.mockResolvedValue('')],
+    ['iOS whose token request fails', 'ios', () => phone.messagingToken.mockRejectedValue(new Error('no token'))],
+    ['Android reporting an empty token', 'android', () => undefined],
+  ])('is never sent empty: %s', async (_case, platform, arrange) => {
+    phone.platform = platform;
+    arrange();
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    sendPushTokenAtSignIn(tokenFor('demo@tarvani.cl'));
+    phone.registrations.forEach((report) => report(''));
+    await waitFor(() => expect(warned.mock.calls.flat().join(' ')).toContain('No push token to send'));
+    expect(sent).toEqual([]);
   });
 
   it('on Android is each token the registration reports', async () => {

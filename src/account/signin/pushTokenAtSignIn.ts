@@ -9,6 +9,11 @@ const logger = createLogger({ label: 'signin-page' });
 export const BROWSER_PUSH_TOKEN = 'fake_token_when_browser';
 
 function send(pushToken: string, token: TokenRecord): void {
+  // An empty token would tell the back end to stop sending this device anything.
+  if (!pushToken) {
+    logger.warn('No push token to send');
+    return;
+  }
   usersClient.updateNotificationTokenWithJwt(pushToken, token).catch((error: unknown) => {
     logger.error('An error has ocurred trying to update the device token');
     logger.debug(describeError(error));
@@ -26,8 +31,8 @@ export async function messagingTokenOrEmpty(log: Logger = logger): Promise<strin
 }
 
 /**
- * Starts sending the push token of an account that asks for it; nobody waits for it. A token the
- * phone cannot give is sent as the empty text, so the account still learns of the device.
+ * Starts sending the push token of an account that asks for it; nobody waits for it. When the
+ * phone cannot give a token nothing is sent: a later registration reports it.
  */
 export function sendPushTokenAtSignIn(token: TokenRecord): void {
   if (!isNativePlatform()) {

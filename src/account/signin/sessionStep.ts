@@ -1,4 +1,5 @@
-import { usersClient } from '../../core/api/UsersClient';
+import { isFailure } from '../../core/api/failure';
+import { UnexpectedStatusError, usersClient } from '../../core/api/UsersClient';
 import { createLogger, describeError } from '../../core/logger';
 import { authSession, type TokenRecord } from '../../core/session';
 import { sendPushTokenAtSignIn } from './pushTokenAtSignIn';
@@ -9,13 +10,6 @@ const logger = createLogger({ label: 'signin-page' });
 const UPDATE_DEVICE_TOKEN = 'update_device_token';
 // Every method stores its session under this provider name.
 const PROVIDER = 'google';
-
-/** The status of a failed account lookup, when an answer came at all (a time-out or no network answers nothing). */
-function statusOf(error: unknown): number | undefined {
-  const failure = error as { status?: unknown; response?: { status?: unknown } } | null;
-  const status = failure?.status ?? failure?.response?.status;
-  return typeof status === 'number' && status > 0 ? status : undefined;
-}
 
 export type SessionStepResult = 'signed-in' | 'needs-registration' | 'failed';
 
@@ -45,17 +39,17 @@ export async function runSessionStep(token: TokenRecord, deps: SessionStepDeps):
   try {
     account = await usersClient.meWithJwt(token);
   } catch (error) {
-    const status = statusOf(error);
     logger.debug(describeError(error));
-    if (status === 404) {
+    if (isFailure(error, 'not-found')) {
       await deps.onAuthenticated(true, token, complete);
       return 'needs-registration';
     }
-    if (status === 206) {
-      await deps.onAuthenticated(true, token, complete, (error as { data?: unknown }).data);
+    if (error instanceof UnexpectedStatusError && error.status === 206) {
+      await deps.onAuthenticated(true, token, complete, error.data);
       return 'needs-registration';
     }
-    if (status !== undefined) logger.error('unhandled response meWithJwt');
+    // An answer the step has no road for; no answer at all (offline, timed out) is only a failed step.
+    if (error instanceof UnexpectedStatusError || (isFailure(error) && error.status !== 0)) logger.error('unhandled response meWithJwt');
     return 'failed';
   }
   if (account.links?.some((link) => link.rel === UPDATE_DEVICE_TOKEN)) sendPushTokenAtSignIn(token);

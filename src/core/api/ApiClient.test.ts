@@ -12,7 +12,10 @@ class ThingsClient extends ApiClient {
     return this.http.get<{ ok: boolean }>('/things/1');
   }
   list(query: ListQuery) {
-    return this.getList('/things', query);
+    return this.getList('/things', query, () => true);
+  }
+  listKept(query: ListQuery) {
+    return this.getList('/things', query, (item) => typeof item.id === 'number');
   }
 }
 
@@ -58,13 +61,42 @@ describe('ApiClient', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('passes other failures to the caller without touching the session', async () => {
+  it.each([
+    [403, 'refused'],
+    [404, 'not-found'],
+    [409, 'conflict'],
+    [500, 'server'],
+  ])('passes a %i to the caller as %s without touching the session', async (status, kind) => {
     await new AuthSession().authenticate('google', fakeTokenRecord(demoClaims));
-    fetchMock.mockImplementation(async () => answer(500, { error: 'boom' }));
+    fetchMock.mockImplementation(async () => answer(status, { error: 'boom' }));
     const reload = vi.spyOn(appRestart, 'navigate').mockImplementation(() => {});
-    await expect(client.one()).rejects.toMatchObject({ status: 500, data: { error: 'boom' } });
+    await expect(client.one()).rejects.toMatchObject({ kind, status, data: { error: 'boom' } });
     expect(await deviceStorage.get(SESSION_KEY)).not.toBeNull();
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('keeps the session when nothing answered at all', async () => {
+    await new AuthSession().authenticate('google', fakeTokenRecord(demoClaims));
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    const reload = vi.spyOn(appRestart, 'navigate').mockImplementation(() => {});
+    await expect(client.one()).rejects.toMatchObject({ kind: 'offline', status: 0 });
+    expect(await deviceStorage.get(SESSION_KEY)).not.toBeNull();
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a list of records', { data: [{ id: 1 }, { id: 2 }], total: 2, offset: 0, limit: 10 }, [{ id: 1 }, { id: 2 }]],
+    ['records missing what is kept', { data: [{ id: 1 }, { name: 'sin id' }, null, 'x'], total: 4 }, [{ id: 1 }]],
+    ['data not a list', { data: { id: 1 } }, []],
+    ['an empty body', undefined, []],
+    ['a null body', null, []],
+  ])('reads a list answer defensively: %s', async (_case, body, expected) => {
+    await new AuthSession().authenticate('google', fakeTokenRecord(demoClaims));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fetchMock.mockImplementation(async () => (body === undefined ? new Response(null, { status: 200 }) : answer(200, body)));
+    const list = await new ThingsClient({ baseURL: '/api' }).listKept({ offset: 0, limit: 10 });
+    expect(list.data).toEqual(expected);
+    expect(typeof list.total).toBe('number');
   });
 
   it('sends a list query as four URL parameters, query and sort as JSON texts', async () => {

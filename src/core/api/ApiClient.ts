@@ -4,6 +4,7 @@ import { loadStoredSession, SESSION_KEY, type TokenRecord } from '../session';
 import { ApiFailure } from './failure';
 import { HttpClient, joinUrl, type HttpRequest, type RequestOptions } from './http';
 import { listParams, type ListQuery, type ListResponse } from './listQuery';
+import { listAnswerOf, type Json } from './read';
 
 export class NoSessionError extends Error {
   constructor() {
@@ -49,10 +50,18 @@ export class ApiClient {
     return joinUrl(this.baseUrl, path);
   }
 
-  /** A GET with the list-query convention; the body is the list answer. */
-  protected async getList<T>(path: string, query: ListQuery, options?: RequestOptions): Promise<ListResponse<T>> {
-    const { data } = await this.http.get<ListResponse<T>>(path, { ...options, params: { ...listParams(query), ...options?.params } });
-    return data;
+  /**
+   * A GET with the list-query convention. The answer is read defensively: a body without a `data`
+   * list reads as an empty list, and records that fail `keep` (missing what screens need) are left out.
+   */
+  protected async getList<T>(
+    path: string,
+    query: ListQuery,
+    keep: (item: Json) => boolean,
+    options?: RequestOptions,
+  ): Promise<ListResponse<T>> {
+    const { data } = await this.http.get<unknown>(path, { ...options, params: { ...listParams(query), ...options?.params } });
+    return listAnswerOf<T>(data, path, keep, query);
   }
 
   /** A request with a token that is not stored yet (sign-in): no session hook, a 401 is a plain failure. */

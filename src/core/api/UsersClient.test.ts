@@ -36,7 +36,7 @@ describe('UsersClient', () => {
   it('meWithJwt uses the given token, skips the stored one, and fails on a success other than 200', async () => {
     const token = fakeTokenRecord({ ...demoClaims, primarysid: 'u-new' });
     fetchMock.mockResolvedValue(reply(204));
-    await expect(client.meWithJwt(token)).rejects.toMatchObject({ response: { status: 204 } });
+    await expect(client.meWithJwt(token)).rejects.toMatchObject({ name: 'UnexpectedStatusError', status: 204 });
     expect(fetchMock.mock.calls[0][1].headers.Authorization).toBe(`bearer ${token.access_token}`);
   });
 

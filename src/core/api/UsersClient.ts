@@ -2,7 +2,8 @@ import { config } from '../config';
 import { createLogger, redact } from '../logger';
 import type { TokenRecord } from '../session';
 import { ApiClient } from './ApiClient';
-import type { HttpResponse } from './http';
+import type { HttpResponse, RequestOptions } from './http';
+import { categoryMapOf, isNonEmptyText, recordsOf, requireRecord } from './read';
 import type { CategoryMap, Site, UserProfile, UserRegistration } from './userTypes';
 
 const logger = createLogger({ label: 'users-client' });
@@ -19,20 +20,21 @@ function loggable(body: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.has(k) ? redact(String(v ?? ''), 2) : v]));
 }
 
-/** A success other than 200 where the caller needs the account itself. */
+/** A success other than 200 where the caller needs the account itself (206: an incomplete account, its body). */
 export class UnexpectedStatusError extends Error {
   constructor(
+    readonly status: number,
     readonly data: unknown,
-    readonly response: { status: number },
   ) {
-    super(`Unexpected status ${response.status}`);
+    super(`Unexpected status ${status}`);
     this.name = 'UnexpectedStatusError';
   }
 }
 
 export class UsersClient extends ApiClient {
-  async me(): Promise<UserProfile> {
-    return (await this.http.get<UserProfile>('/users/me/info')).data;
+  /** The account; an answer that is no record fails like the request (MalformedAnswerError). */
+  async me(options?: RequestOptions): Promise<UserProfile> {
+    return requireRecord((await this.http.get<unknown>('/users/me/info', options)).data, 'users/me/info') as unknown as UserProfile;
   }
 
   async update(field: string, value: unknown): Promise<unknown> {
@@ -48,18 +50,19 @@ export class UsersClient extends ApiClient {
     await this.http.delete('/users/me');
   }
 
-  async getAllCategories(): Promise<CategoryMap> {
-    return (await this.http.get<CategoryMap>('/categories')).data;
+  async getAllCategories(options?: RequestOptions): Promise<CategoryMap> {
+    return categoryMapOf((await this.http.get<unknown>('/categories', options)).data);
   }
 
-  /** The whole answer: callers read the list of malls from its `data`. */
-  getSites(): Promise<HttpResponse<Site[]>> {
-    return this.http.get<Site[]>('/sites');
+  /** The whole answer: callers read the list of malls from its `data`; a mall without a name is left out. */
+  async getSites(options?: RequestOptions): Promise<HttpResponse<Site[]>> {
+    const response = await this.http.get<unknown>('/sites', options);
+    return { ...response, data: recordsOf<Site>(response.data, 'sites', (item) => isNonEmptyText(item.name)) };
   }
 
   async meWithJwt(token: TokenRecord): Promise<UserProfile> {
     const response = await this.plain.get<UserProfile>(this.url('/users/me/info'), { headers: this.withToken(token) });
-    if (response.status !== 200) throw new UnexpectedStatusError(response.data, { status: response.status });
+    if (response.status !== 200) throw new UnexpectedStatusError(response.status, response.data);
     return response.data;
   }
 
@@ -73,3 +76,9 @@ export class UsersClient extends ApiClient {
 }
 
 export const usersClient = new UsersClient({ baseURL: config.apiUrl });
+
+export const usersKeys = {
+  all: ['users'] as const,
+  me: () => [...usersKeys.all, 'me'] as const,
+  sites: () => [...usersKeys.all, 'sites'] as const,
+};

@@ -30,11 +30,6 @@ export class ApiFailure extends Error {
     super(message ?? (status ? `Request failed with status code ${status}` : `Request failed: ${kind}`));
     this.name = 'ApiFailure';
   }
-
-  /** The shape older readers (and the logger) know. */
-  get response(): { status: number; data: unknown } {
-    return { status: this.status, data: this.data };
-  }
 }
 
 export function kindOfStatus(status: number): FailureKind {

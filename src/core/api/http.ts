@@ -49,6 +49,38 @@ export function joinUrl(base: string, path: string): string {
   return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+/** A request that had no answer within its time limit. */
+export class TimeLimitError extends Error {
+  constructor(readonly url: string) {
+    super('Request timed out');
+    this.name = 'TimeLimitError';
+  }
+}
+
+/**
+ * `fetch` with a time limit, for the vendor calls that do not go through HttpClient. Past the
+ * limit the request is aborted and the promise rejects with a TimeLimitError; a caller's own
+ * abort passes through as the AbortError. `read` runs inside the limit, so a body that never ends counts too.
+ */
+export async function fetchWithin<T>(
+  url: string,
+  init: RequestInit & { timeoutMs?: number },
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
+  const { timeoutMs, signal: own, ...rest } = init;
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), timeoutMs ?? config.requestTimeoutMs);
+  const signal = own ? AbortSignal.any([own, limit.signal]) : limit.signal;
+  try {
+    return await read(await fetch(url, { ...rest, signal }));
+  } catch (error) {
+    if (limit.signal.aborted && !own?.aborted) throw new TimeLimitError(url);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export interface RequestOptions {
   params?: Params;
   headers?: Record<string, string>;
@@ -90,25 +122,24 @@ export class HttpClient {
     await this.hooks.beforeRequest?.(request);
     const hasBody = request.body !== undefined;
     if (hasBody) request.headers['Content-Type'] ??= 'application/json';
-    const limit = new AbortController();
-    const timer = setTimeout(() => limit.abort(), options.timeoutMs ?? config.requestTimeoutMs);
-    const signal = options.signal ? AbortSignal.any([options.signal, limit.signal]) : limit.signal;
     let response: Response;
     let data: unknown;
     try {
-      response = await fetch(request.url, {
-        method,
-        headers: request.headers,
-        body: hasBody ? JSON.stringify(request.body) : undefined,
-        signal,
-      });
-      data = await readBody(response);
+      ({ response, data } = await fetchWithin(
+        request.url,
+        {
+          method,
+          headers: request.headers,
+          body: hasBody ? JSON.stringify(request.body) : undefined,
+          signal: options.signal,
+          timeoutMs: options.timeoutMs,
+        },
+        async (answer) => ({ response: answer, data: await readBody(answer) }),
+      ));
     } catch (error) {
       if (options.signal?.aborted) throw error;
-      const kind = limit.signal.aborted ? 'timeout' : 'offline';
+      const kind = error instanceof TimeLimitError ? 'timeout' : 'offline';
       throw new ApiFailure(kind, 0, undefined, request.url, kind === 'timeout' ? 'Request timed out' : 'Network request failed');
-    } finally {
-      clearTimeout(timer);
     }
     if (!response.ok) {
       const error = new ApiFailure(kindOfStatus(response.status), response.status, data, request.url);

@@ -1,6 +1,8 @@
 // Answers are read defensively where they enter the app: a screen never dereferences a field
 // the server may have left out. Each reader logs what it dropped, once per call.
 import { createLogger } from '../logger';
+import type { ListResponse } from './listQuery';
+import type { CategoryMap } from './userTypes';
 
 const logger = createLogger({ label: 'api-read' });
 
@@ -56,4 +58,38 @@ export class MalformedAnswerError extends Error {
     super(`${where}: malformed answer`);
     this.name = 'MalformedAnswerError';
   }
+}
+
+/**
+ * A list answer ({data, total, offset, limit}) whatever the body was: its records that pass
+ * `keep`, and counts that fall back to what was kept and asked for.
+ */
+export function listAnswerOf<T>(
+  body: unknown,
+  where: string,
+  keep: (item: Json) => boolean,
+  asked: { offset?: number; limit?: number } = {},
+): ListResponse<T> {
+  const answer = isRecord(body) ? body : {};
+  const data = recordsOf<T>(answer.data, where, keep);
+  return {
+    data,
+    total: numberOr(answer.total, data.length),
+    offset: numberOr(answer.offset, asked.offset ?? 0),
+    limit: numberOr(answer.limit, asked.limit ?? data.length),
+  };
+}
+
+/** The categories answer as a map of names to subcategory names; anything else in it is left out. */
+export function categoryMapOf(body: unknown): CategoryMap {
+  if (!isRecord(body)) {
+    logger.warn('categories: expected a map of categories');
+    return {};
+  }
+  const entries = Object.entries(body).filter(
+    (entry): entry is [string, string[]] => Array.isArray(entry[1]) && entry[1].every((name) => typeof name === 'string'),
+  );
+  if (entries.length !== Object.keys(body).length)
+    logger.warn(`categories: ${Object.keys(body).length - entries.length} malformed entries skipped`);
+  return Object.fromEntries(entries);
 }

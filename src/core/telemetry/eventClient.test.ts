@@ -83,13 +83,15 @@ describe('EventClient.create', () => {
     expect(rows.map((r) => r.doc.details.store_search_n)).toEqual([1, 2, 3]);
   });
 
-  const refusingStore = (): LocalDatabase => ({
-    ...openLocalDatabase(`events-test-${counter++}`),
-    put: () => Promise.reject(new Error('quota exceeded')),
-  });
+  const refusingStore = (): LocalDatabase => {
+    const db = openLocalDatabase(`events-test-${counter++}`);
+    db.put = () => Promise.reject(new Error('quota exceeded'));
+    return db;
+  };
 
   it.each([
     ['an event without details', () => client(), (events: EventClient) => events.create({ type: 'store.search' })],
+    ['a type without details', () => client(), (events: EventClient) => events.create('store.search')],
     [
       'a store that refuses the write',
       () => client({ database: refusingStore() }),
@@ -100,6 +102,7 @@ describe('EventClient.create', () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const answer = await act(events);
     expect(answer).not.toHaveProperty('_id');
+    expect(await events.db.list()).toEqual([]);
     expect(errors).toHaveBeenCalledWith(expect.stringContaining('Unexpected error trying to create an event'), expect.anything());
   });
 });

@@ -67,10 +67,13 @@ export class EventClient extends ApiClient {
    */
   create(type: string, details?: EventDetails): Promise<AppEvent | AppEventInput>;
   create(event: AppEventInput): Promise<AppEvent | AppEventInput>;
-  async create(typeOrEvent: string | AppEventInput, details: EventDetails = {}): Promise<AppEvent | AppEventInput> {
+  async create(typeOrEvent: string | AppEventInput, details?: EventDetails): Promise<AppEvent | AppEventInput> {
     const event: AppEventInput = typeof typeOrEvent === 'string' ? { type: typeOrEvent, details } : typeOrEvent;
     try {
-      if (!event.details || typeof event.details !== 'object') throw new TypeError('an event needs its details');
+      // Without details there is nothing to record: an empty record would only look like one.
+      if (!event.details || typeof event.details !== 'object' || Array.isArray(event.details)) {
+        throw new TypeError(`The event ${String(event.type)} has no details and was not stored`);
+      }
       const prefixed = this.overrideDetails(event.type, event.details);
       const created = this.now();
       const { record, rev } = await this.ids.put(this.db, 'event', created, (idTime) => ({

@@ -1,7 +1,9 @@
 import { ApiClient, type ApiClientConfig } from '../../core/api/ApiClient';
-import { joinUrl } from '../../core/api/http';
+import { joinUrl, type RequestOptions } from '../../core/api/http';
+import { isNonEmptyText, recordsOf } from '../../core/api/read';
 import { config } from '../../core/config';
-import { createLogger } from '../../core/logger';
+import { createLogger, withoutParameters } from '../../core/logger';
+import { ApiFailure } from '../../core/api/failure';
 import type { Merchant, MerchantList } from './types';
 
 const logger = createLogger({ label: 'merchant-client' });
@@ -47,7 +49,7 @@ export class MerchantClient extends ApiClient {
     super(configuration);
   }
 
-  async list(placeId: string): Promise<MerchantList> {
+  async list(placeId: string, options?: RequestOptions): Promise<MerchantList> {
     const { baseUrl, apiKey } = this.stores;
     if (!baseUrl || !apiKey) {
       this.alert(MISSING_SETTINGS);
@@ -55,15 +57,17 @@ export class MerchantClient extends ApiClient {
     }
     // The vendor's API: no session header, and its 401 is not ours. Its key travels in the
     // address, so a failure is passed on without that address.
-    let body: Merchant[];
+    let body: unknown;
     try {
-      ({ data: body } = await this.plain.get<Merchant[]>(joinUrl(baseUrl, '/findStoresByMall'), {
+      ({ data: body } = await this.plain.get<unknown>(joinUrl(baseUrl, '/findStoresByMall'), {
+        signal: options?.signal,
         params: { token: apiKey, place_id: placeId },
       }));
     } catch (error) {
       throw withoutAddress(error);
     }
-    const received = Array.isArray(body) ? body : [];
+    // A store without its id or name cannot be drawn or opened.
+    const received = recordsOf<Merchant>(body, 'merchants', (item) => isNonEmptyText(item.id) && isNonEmptyText(item.name));
     logger.log(`${received.length} merchants downloaded.`);
     return { data: this.replaceWeb(received), offset: 0, total: received.length, limit: WHOLE_DIRECTORY };
   }
@@ -78,14 +82,16 @@ export class MerchantClient extends ApiClient {
   }
 }
 
-/** The failure as the caller may log it: status and body kept, the keyed address dropped. */
+/** The same failure as the caller may log it: its kind, status and body kept, the keyed address cut. */
 function withoutAddress(error: unknown): unknown {
-  if (error && typeof error === 'object' && 'url' in error) {
-    const { status, data } = error as { status?: number; data?: unknown };
-    const safe = new Error(status === undefined ? 'Store request failed' : `Store request failed with status code ${status}`);
-    return Object.assign(safe, { name: 'StoreApiError', status, data });
-  }
-  return error;
+  if (!(error instanceof ApiFailure)) return error;
+  const message = error.status ? `Store request failed with status code ${error.status}` : `Store request failed: ${error.kind}`;
+  return new ApiFailure(error.kind, error.status, error.data, withoutParameters(error.url), message);
 }
 
 export const merchantClient = new MerchantClient({ baseURL: config.apiUrl });
+
+export const merchantKeys = {
+  all: ['merchants'] as const,
+  list: (placeId: string) => [...merchantKeys.all, 'list', placeId] as const,
+};

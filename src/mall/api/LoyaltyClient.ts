@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import type { HttpResponse } from '../../core/api/http';
+import type { HttpResponse, RequestOptions } from '../../core/api/http';
+import { isRecord } from '../../core/api/read';
 import { config } from '../../core/config';
 import type { LoyaltyInfo } from './types';
 
@@ -8,8 +9,10 @@ export class LoyaltyClient extends ApiClient {
   async boot(): Promise<void> {}
 
   /** The whole answer; its body is the `LoyaltyInfo`. */
-  getLoyalty(): Promise<HttpResponse<LoyaltyInfo>> {
-    return this.http.get<LoyaltyInfo>('loyalty/me/info');
+  async getLoyalty(options?: RequestOptions): Promise<HttpResponse<LoyaltyInfo>> {
+    const response = await this.http.get<unknown>('loyalty/me/info', options);
+    // Not linked yet reads the same as an answer without a record.
+    return { ...response, data: isRecord(response.data) ? (response.data as LoyaltyInfo) : {} };
   }
 }
 

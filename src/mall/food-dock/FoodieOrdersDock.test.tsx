@@ -1,10 +1,13 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { MemoryRouter, Route, Routes, useLocation } from 'react-router-dom';
+import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route, useLocation } from 'react-router-dom';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authSession } from '../../core/session';
 import { setupDevapi } from '../../test/devapi';
+import { QueryWrapper } from '../../test/queryWrapper';
 import storeGeneric from '../components/store-generic.svg';
 import { FoodieOrdersDock } from './FoodieOrdersDock';
 
@@ -12,17 +15,31 @@ const { api, server, tokenFor } = setupDevapi();
 
 function FoodPage() {
   const location = useLocation();
-  return <p>{`${decodeURIComponent(location.pathname)} ${JSON.stringify(location.state)}`}</p>;
+  return (
+    <IonPage>
+      <p>{`${decodeURIComponent(location.pathname)} ${location.search}`}</p>
+    </IonPage>
+  );
 }
 
 const drawDock = () =>
   render(
-    <MemoryRouter initialEntries={['/mall-home/torvessa center']}>
-      <Routes>
-        <Route path="/mall-home/:id" element={<FoodieOrdersDock />} />
-        <Route path="/foodie/:id" element={<FoodPage />} />
-      </Routes>
-    </MemoryRouter>,
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/mall-home/torvessa center']}>
+        <IonRouterOutlet>
+          <Route
+            path="/mall-home/:id"
+            element={
+              <IonPage>
+                <FoodieOrdersDock />
+              </IonPage>
+            }
+          />
+          <Route path="/foodie/:id" element={<FoodPage />} />
+        </IonRouterOutlet>
+      </IonReactMemoryRouter>
+    </IonApp>,
+    { wrapper: QueryWrapper },
   );
 
 const order = (n: number, logo: string | null = `/content/foodie/${n}.png`) => ({
@@ -85,13 +102,13 @@ describe('the food-order dock', () => {
   it('opens the food page of the mall picked last on an order, or on none from the overflow tile', async () => {
     drawDock();
     await userEvent.click(await screen.findByRole('button', { name: 'Ver tu pedido de Pizzería Forno' }));
-    expect(await screen.findByText('/foodie/cumbre norvel {"paymentIntentionId":"pi-demo-102"}')).toBeInTheDocument();
+    expect(await screen.findByText('/foodie/cumbre norvel ?paymentIntentionId=pi-demo-102')).toBeInTheDocument();
   });
 
   it('opens the food page without an order from the overflow tile', async () => {
     drawDock();
     await userEvent.click(await screen.findByRole('button', { name: 'Ver tus 4 pedidos' }));
-    expect(await screen.findByText('/foodie/cumbre norvel {}')).toBeInTheDocument();
+    expect(await screen.findByText('/foodie/cumbre norvel')).toBeInTheDocument();
   });
 
   it('shows the generic restaurant picture for a missing logo and for one that fails to load', async () => {

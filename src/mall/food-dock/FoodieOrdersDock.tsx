@@ -1,9 +1,11 @@
-import { useEffect, useState } from 'react';
-import { useNavigate } from 'react-router-dom';
+import { useIonRouter } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
 import type { ListQuery } from '../../core/api/listQuery';
+import { dataListOf, isRecord, isText, textOr } from '../../core/api/read';
 import { createLogger, describeError } from '../../core/logger';
+import { buildPath } from '../../core/paths';
 import { authSession } from '../../core/session';
-import { paymentIntentionsClient } from '../../payments/api/PaymentIntentionsClient';
+import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
 import { readMallSelected } from '../api/mallSelected';
 import { FoodieImage } from '../components/FoodieImage';
@@ -27,29 +29,49 @@ export function pendingOrdersQuery(primarysid: string | undefined): ListQuery {
   };
 }
 
+/** The food page of a mall, on one order when given. */
+export function foodPagePath(mall: string, paymentIntentionId?: string): string {
+  const path = buildPath`/foodie/${mall}`;
+  return paymentIntentionId ? `${path}?${new URLSearchParams({ paymentIntentionId }).toString()}` : path;
+}
+
 const PANEL_FROM = 2;
 const OVERFLOW_FROM = 4;
 
+/** The orders as the dock draws them: one without an id cannot be opened, so it is left out. */
+async function loadPendingOrders(query: ListQuery, signal: AbortSignal): Promise<PaymentIntention[]> {
+  try {
+    const body = await paymentIntentionsClient.list(query, signal);
+    const items = dataListOf<unknown>(body, 'pending food orders');
+    const kept = items.filter((item): item is PaymentIntention => isRecord(item) && isText(item.id) && item.id !== '');
+    if (kept.length !== items.length) logger.warn(`${items.length - kept.length} pending food order(s) without an id skipped`);
+    return kept;
+  } catch (error) {
+    if (!signal.aborted) logger.warn('The pending food orders could not be loaded', describeError(error));
+    throw error;
+  }
+}
+
 /** Logos of the visitor's food orders under way, docked on the right edge of the home. */
 export function FoodieOrdersDock() {
-  const [orders, setOrders] = useState<PaymentIntention[]>([]);
-  const navigate = useNavigate();
+  const router = useIonRouter();
+  const query = pendingOrdersQuery(authSession.getInfo()?.primarysid);
+  const { data, isError } = useQuery({
+    queryKey: paymentIntentionsKeys.list(query),
+    queryFn: ({ signal }) => loadPendingOrders(query, signal),
+  });
+  // A failed request leaves the dock empty, even when an earlier entry had loaded orders.
+  const orders = isError ? [] : (data ?? []);
 
-  useEffect(() => {
-    let current = true;
-    paymentIntentionsClient.list(pendingOrdersQuery(authSession.getInfo()?.primarysid)).then(
-      ({ data }) => current && setOrders(data ?? []),
-      (error: unknown) => logger.warn('The pending food orders could not be loaded', describeError(error)),
-    );
-    return () => {
-      current = false;
-    };
-  }, []);
-
-  // The food page belongs to the mall picked last on the mall list, not to this route.
-  const openFoodPage = (state: { paymentIntentionId?: string }) => {
-    const mall = readMallSelected() ?? '';
-    navigate(`/foodie/${encodeURIComponent(mall)}`, { state });
+  // The food page belongs to the mall picked last on the mall list, not to this route. The
+  // app's router carries no navigation state, so the order travels in the address.
+  const openFoodPage = (paymentIntentionId?: string) => {
+    const mall = readMallSelected();
+    if (!mall) {
+      logger.warn('No mall picked on the mall list: the food page cannot be opened');
+      return;
+    }
+    router.push(foodPagePath(mall, paymentIntentionId), 'forward', 'push');
   };
 
   if (orders.length < PANEL_FROM) return null;
@@ -57,17 +79,17 @@ export function FoodieOrdersDock() {
     <aside className="foodie-orders-dock" aria-label={foodDockText('DOCK_LABEL')}>
       <div className="foodie-orders-dock-panel">
         {orders.slice(0, 2).map((order) => {
-          const local = order.metadata?.foodie_local;
-          const name = typeof local?.name === 'string' ? local.name : '';
+          const local = isRecord(order.metadata) && isRecord(order.metadata.foodie_local) ? order.metadata.foodie_local : undefined;
+          const name = textOr(local?.name);
           return (
             <button
               key={order.id}
               type="button"
               className="foodie-orders-dock-logo"
               aria-label={name ? foodDockText('ORDER_BUTTON', { name }) : foodDockText('ORDER_BUTTON_UNNAMED')}
-              onClick={() => openFoodPage({ paymentIntentionId: order.id })}
+              onClick={() => openFoodPage(order.id)}
             >
-              <FoodieImage src={local?.logo} alt={name} type="STORE" />
+              <FoodieImage src={textOr(local?.logo)} alt={name} type="STORE" />
             </button>
           );
         })}
@@ -76,7 +98,7 @@ export function FoodieOrdersDock() {
             type="button"
             className="foodie-orders-dock-more"
             aria-label={foodDockText('ALL_ORDERS_BUTTON', { count: orders.length })}
-            onClick={() => openFoodPage({})}
+            onClick={() => openFoodPage()}
           >
             <span className="foodie-orders-dock-badge">{orders.length}</span>
             <img src={bookingFood} alt={foodDockText('OVERFLOW_ALT')} />

@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   ORDER_BUTTON: 'Ver tu pedido de {name}',
@@ -8,8 +8,4 @@ const es = {
   DOCK_LABEL: 'Tus pedidos en curso',
 };
 
-export const foodDockTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(foodDockTexts);
-
-export const foodDockText = (label: keyof typeof es, params?: Record<string, string | number>): string => translate(label, params) ?? '';
+export const foodDockText = defineTexts({ es, en: {} });

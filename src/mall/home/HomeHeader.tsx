@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, searchOutline } from 'ionicons/icons';
 import { config } from '../../core/config';
+import { pathSegment } from '../../core/paths';
 import { Icon } from '../../ui/Icon';
 import type { HomeActions } from './homeState';
 import { homeText } from './texts';
@@ -13,7 +14,7 @@ export interface HomeHeaderProps {
 }
 
 /** The mall's light logo in the content bucket, named after the key without blanks. */
-export const mallLogoUrl = (store: string) => `${config.contentBucketUrl}/logo/${encodeURIComponent(store.replace(/\s/g, ''))}-light.png`;
+export const mallLogoUrl = (store: string) => `${config.contentBucketUrl}/logo/${pathSegment(store.replace(/\s/g, ''))}-light.png`;
 
 export function HomeHeader({ store, showSearch, actions }: HomeHeaderProps) {
   return (

@@ -1,3 +1,4 @@
+import { textOr } from '../../core/api/read';
 import type { Widget } from '../api/types';
 import type { HomeState, SetHomeState } from './homeState';
 import { homeText } from './texts';
@@ -21,8 +22,8 @@ export interface HomeWidgetProps {
 export function HomeWidgetStandIn({ widget }: HomeWidgetProps) {
   return (
     <section className="home-widget-stand-in" data-widget-type={widget.type}>
-      <h2>{widget.title ?? homeText('WIDGET_STAND_IN', { type: widget.type })}</h2>
-      {widget.image ? <img src={widget.image} alt="" /> : null}
+      <h2>{textOr(widget.title) || homeText('WIDGET_STAND_IN', { type: textOr(widget.type) })}</h2>
+      {textOr(widget.image) ? <img src={textOr(widget.image)} alt="" /> : null}
     </section>
   );
 }

@@ -128,10 +128,24 @@ describe('the parking chooser', () => {
     expect(await landedOn(path)).toBeInTheDocument();
   });
 
-  it('shows no search field on the parking and services tabs', async () => {
-    renderHome('/mall-home/cumbre norvel?activeTab=2');
-    await screen.findByText('Selecciona uno de los servicios de Parking');
+  it.each([
+    ['Parking', '?activeTab=2', 'Selecciona uno de los servicios de Parking'],
+    ['Servicios', '?activeTab=3', 'Servicios disponibles'],
+  ])('shows no search field on the %s tab', async (tab, query, shown) => {
+    renderHome(`/mall-home/cumbre norvel${query}`);
+    expect(await screen.findByText(shown)).toBeInTheDocument();
+    expect(within(bar()).getByText(tab).closest('button')).toHaveAttribute('aria-current', 'page');
     expect(screen.queryByText('¿Qué buscas hoy?')).toBeNull();
+  });
+
+  it.each([
+    ['Home', '', () => screen.findByText('Temporada de verano en Cumbre Norvel')],
+    ['Tiendas', '?activeTab=1', () => screen.findByRole('region', { name: 'Mapa de tiendas' })],
+  ])('shows the search field on the %s tab', async (tab, query, shown) => {
+    renderHome(`/mall-home/cumbre norvel${query}`);
+    expect(await shown()).toBeInTheDocument();
+    expect(within(bar()).getByText(tab).closest('button')).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByText('¿Qué buscas hoy?')).toBeInTheDocument();
   });
 });
 

@@ -1,5 +1,14 @@
 import { useMemo, type ReactNode } from 'react';
-import { IonContent, IonFooter, IonHeader, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillEnter } from '@ionic/react';
+import {
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  useIonRouter,
+  useIonViewDidEnter,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from '@ionic/react';
 import { useLocation, useParams } from 'react-router-dom';
 import { remoteConfig } from '../../core/remoteConfig';
 import { MerchantsProvider } from '../../indoor_map/components/MerchantsProvider';
@@ -9,7 +18,7 @@ import { brandLogoOf } from './brandLogo';
 import { createHomeLoader } from './homeLoader';
 import { HomeHeader } from './HomeHeader';
 import { HomeOverlays } from './HomeOverlays';
-import { homeActions, rutActions, useHomeState } from './homeState';
+import { homeActions, rutActions, useHomeState, type HomeMode } from './homeState';
 import { ActivitiesScreen } from './screens/ActivitiesScreen';
 import { EditRutScreen } from './screens/EditRutScreen';
 import { LoadingSkeleton } from './screens/LoadingSkeleton';
@@ -18,6 +27,7 @@ import { ParkingScreen } from './screens/ParkingScreen';
 import { RutScreenMode } from './screens/RutScreenMode';
 import { homeTabItems, tabIndexFromQuery } from './tabs';
 import { decodeSegment } from '../../core/paths';
+import { SafeBoundary } from '../../ui/boundary/SafeBoundary';
 import { modeClass } from '../../ui/classNames';
 import './MallHomePage.css';
 
@@ -47,20 +57,20 @@ export default function MallHomePage() {
   useIonViewDidEnter(() => {
     void loader.runLoadingSequence();
   }, [loader]);
+  useIonViewWillLeave(() => loader.onLeave(), [loader]);
 
-  const inContent = (node: ReactNode) => <IonContent className="mall-home-content">{node}</IonContent>;
-  const renders: Record<string, () => ReactNode> = {
-    INITIAL_STATE: () => inContent(<LoadingSkeleton />),
+  // Whatever a tab draws, a failure there leaves the header and the bar working around it.
+  const section = (node: ReactNode) => (
+    <SafeBoundary variant="section" label={`The mall home's ${state.mode}`} resetKeys={[state.mode]}>
+      {node}
+    </SafeBoundary>
+  );
+  const inContent = (node: ReactNode) => <IonContent className="mall-home-content">{section(node)}</IonContent>;
+  const onRefresh = (complete: () => void) => void loader.onRefreshHandler(complete);
+  const renders = {
+    INITIAL_STATE: () => inContent(<LoadingSkeleton failed={state.load_failed} onRefresh={onRefresh} />),
     HOME_ACTIVITIES: () =>
-      inContent(
-        <ActivitiesScreen
-          store={store}
-          state={state}
-          setHomeState={setHomeState}
-          onRefresh={(complete) => void loader.onRefreshHandler(complete)}
-          actions={actions}
-        />,
-      ),
+      inContent(<ActivitiesScreen store={store} state={state} setHomeState={setHomeState} onRefresh={onRefresh} actions={actions} />),
     HOME_MAP: () => inContent(<MapTabStandIn merchant={state.merchant} />),
     HOME_PARKING: () =>
       inContent(<ParkingScreen showPoints={remoteConfig.getBoolean('SHOW_BUTTON_VELMORA_POINTS', false)} actions={actions} />),
@@ -69,9 +79,10 @@ export default function MallHomePage() {
     EDIT_RUT: () =>
       inContent(<EditRutScreen value={state.document_number} valid={state.isValidStatesInputs.document_number} actions={rut} />),
     // The RUT screen brings its own frame (header, content, footer).
-    RUT_SCREEN: () => <RutScreenMode actions={rut} />,
-  };
-  const render = renders[state.mode];
+    RUT_SCREEN: () => section(<RutScreenMode actions={rut} />),
+  } satisfies Record<HomeMode, () => ReactNode>;
+  // A widget may still ask for a mode the page does not know: it shows its own name.
+  const render = (renders as Partial<Record<string, () => ReactNode>>)[state.mode];
   // The sheet may report its dismissal after its own button already took the visitor on.
   const onCloseLoyalty = () => {
     if (getState().showLoyalty) loader.onCloseRegisterModalHandler();
@@ -90,10 +101,10 @@ export default function MallHomePage() {
           <HomeHeader store={store} showSearch={state.bottomMenuCurrentIndex <= 1} actions={actions} />
         </IonHeader>
         {render ? render() : inContent(state.mode)}
-        {state.footer_show ? (
+        {state.footer_show || state.load_failed ? (
           <IonFooter className="ion-no-border mall-home-bar">
             <ButtonNavigationBar
-              items={homeTabItems(state.site?.name)}
+              items={homeTabItems(state.site?.name ?? store)}
               initialIndex={state.bottomMenuCurrentIndex}
               onIndexChanged={actions.onTabChanged}
             />

@@ -68,6 +68,18 @@ describe('the loading sequence', () => {
     expect(calls.slice(5)).toEqual(['me', 'sites', 'widgets', 'place:2', 'parent']);
   });
 
+  it('stops after the step under way when the page is left', async () => {
+    const { loader, deps, calls } = setup('cumbre norvel');
+    const me = deps.users.me;
+    deps.users.me = vi.fn(async () => {
+      loader.onLeave();
+      return me();
+    });
+    await loader.runLoadingSequence();
+    expect(calls).toEqual(['me', 'sites']);
+    expect(deps.widgets.list).not.toHaveBeenCalled();
+  });
+
   it('asks for the widgets of the mall tag and of the visitor, ten at most', async () => {
     const { loader, deps } = setup('torvessa center');
     await loader.getWidgets();
@@ -94,6 +106,39 @@ describe('the loading sequence', () => {
     expect(localStorage.getItem('MALL_SITE')).toBeNull();
   });
 
+  it.each<[string, Partial<HomeLoaderDeps['users']>]>([
+    ['the profile request fails', { me: vi.fn().mockRejectedValue(new Error('offline')) }],
+    ['the sites request fails', { getSites: vi.fn().mockRejectedValue(new Error('offline')) }],
+    ['the sites answer is not a list', { getSites: vi.fn(async () => ({ data: { sites } }) as unknown as HttpResponse<Site[]>) }],
+    ['the sites answer holds no records', { getSites: vi.fn(async () => ({ data: [null, 'x'] }) as unknown as HttpResponse<Site[]>) }],
+  ])('keeps the skeleton and marks the load failed when %s', async (_case, users) => {
+    const { loader, deps, state } = setup('cumbre norvel');
+    Object.assign(deps.users, users);
+    await loader.getAllActivities();
+    expect(state()).toMatchObject({ mode: 'INITIAL_STATE', load_failed: true });
+    expect(state().site).toBeUndefined();
+
+    Object.assign(deps.users, setup('cumbre norvel').deps.users);
+    await loader.getAllActivities();
+    expect(state()).toMatchObject({ mode: 'HOME_ACTIVITIES', load_failed: false });
+  });
+
+  it('keeps what it shows when a refresh fails after a load', async () => {
+    const { loader, deps, state } = setup('cumbre norvel');
+    await loader.getAllActivities();
+    vi.mocked(deps.users.me).mockRejectedValueOnce(new Error('offline'));
+    await loader.getAllActivities();
+    expect(state()).toMatchObject({ mode: 'HOME_ACTIVITIES', load_failed: false });
+    expect(state().site?.name).toBe('cumbre norvel');
+  });
+
+  it('skips widgets that are not records', async () => {
+    const { loader, deps, state } = setup('cumbre norvel');
+    vi.mocked(deps.widgets.list).mockResolvedValueOnce([null, widget('A', 1), 'x'] as unknown as Widget[]);
+    await loader.getWidgets();
+    expect(state().widgets.map((w) => w.id)).toEqual(['A']);
+  });
+
   it('keeps the widgets shown before when their request fails', async () => {
     const { loader, deps, state } = setup('cumbre norvel', {}, { widgets: [widget('old')] });
     vi.mocked(deps.widgets.list).mockRejectedValueOnce(new Error('offline'));
@@ -111,18 +156,22 @@ describe('the loading sequence', () => {
 });
 
 describe('the place cache on a phone', () => {
-  it.each([
-    ['first entry on the device', {}, true],
-    ['same mall 23 hours later', { CACHE_TIMESTAMP: String(NOW.getTime() - 23 * HOUR), MALL_SITE: '2' }, false],
-    ['same mall 24 hours later', { CACHE_TIMESTAMP: String(NOW.getTime() - 24 * HOUR), MALL_SITE: '2' }, true],
-    ['another mall recorded', { CACHE_TIMESTAMP: String(NOW.getTime() - HOUR), MALL_SITE: '1' }, true],
-  ])('%s: reset %s', async (_case, marks, reset) => {
+  const NOW_MS = String(NOW.getTime());
+  const HOURS_AGO = (hours: number) => String(NOW.getTime() - hours * HOUR);
+  // Every row states the entry and both marks it must leave behind.
+  it.each<[string, Record<string, string>, string | null, string, string]>([
+    ['first entry on the device', {}, null, NOW_MS, '2'],
+    ['same mall 23 hours later', { CACHE_TIMESTAMP: HOURS_AGO(23), MALL_SITE: '2' }, '{}', HOURS_AGO(23), '2'],
+    ['same mall 24 hours later', { CACHE_TIMESTAMP: HOURS_AGO(24), MALL_SITE: '2' }, null, NOW_MS, '2'],
+    ['another mall recorded', { CACHE_TIMESTAMP: HOURS_AGO(1), MALL_SITE: '1' }, null, NOW_MS, '2'],
+    ['a time without its mall', { CACHE_TIMESTAMP: HOURS_AGO(1) }, null, NOW_MS, '2'],
+  ])('%s', async (_case, marks, entry, timestamp, mallSite) => {
     for (const [key, value] of Object.entries(marks)) localStorage.setItem(key, value);
     const { loader } = setup('cumbre norvel');
     await loader.runLoadingSequence();
-    expect(localStorage.getItem('CACHE_PUBLICPLACEID_lz-2')).toBe(reset ? null : '{}');
-    if (reset) expect(localStorage.getItem('CACHE_TIMESTAMP')).toBe(String(NOW.getTime()));
-    expect(localStorage.getItem('MALL_SITE')).toBe(reset ? '2' : (marks as Record<string, string>).MALL_SITE);
+    expect(localStorage.getItem('CACHE_PUBLICPLACEID_lz-2')).toBe(entry);
+    expect(localStorage.getItem('CACHE_TIMESTAMP')).toBe(timestamp);
+    expect(localStorage.getItem('MALL_SITE')).toBe(mallSite);
   });
 
   it('is not touched when the map cannot start (the browser build)', async () => {

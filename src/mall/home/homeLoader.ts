@@ -1,5 +1,9 @@
+import { isCancelledError } from '@tanstack/react-query';
 import type { ListQuery } from '../../core/api/listQuery';
-import { usersClient } from '../../core/api/UsersClient';
+import { isRecord, recordsOf } from '../../core/api/read';
+import type { Site } from '../../core/api/userTypes';
+import { usersClient, usersKeys } from '../../core/api/UsersClient';
+import { queryClient } from '../../core/query';
 import { config } from '../../core/config';
 import { createLogger, describeError } from '../../core/logger';
 import { authSession } from '../../core/session';
@@ -7,7 +11,7 @@ import { indoorMap, type IndoorMap } from '../../platform/indoorMap';
 import { deviceStorage, type DeviceStorage } from '../../platform/storage';
 import { loyaltyClient } from '../api/LoyaltyClient';
 import type { Widget } from '../api/types';
-import { widgetsClient } from '../api/WidgetsClient';
+import { widgetsClient, widgetsKeys } from '../api/WidgetsClient';
 import type { HomeState, SetHomeState } from './homeState';
 import { CACHE_TIMESTAMP, MALL_SITE, needsCacheReset, updateCacheOfStore } from './placeCache';
 import { getRegisterState, isInvitationDue, writeRegisterState } from './registerState';
@@ -27,9 +31,16 @@ export interface HomeLoaderDeps {
   now: () => Date;
 }
 
+// The page's reads go through the shared query cache, so leaving the page cancels them.
 export const defaultHomeLoaderDeps: HomeLoaderDeps = {
-  users: usersClient,
-  widgets: widgetsClient,
+  users: {
+    me: () => queryClient.fetchQuery({ queryKey: usersKeys.me(), queryFn: ({ signal }) => usersClient.me({ signal }) }),
+    getSites: () => queryClient.fetchQuery({ queryKey: usersKeys.sites(), queryFn: ({ signal }) => usersClient.getSites({ signal }) }),
+  },
+  widgets: {
+    list: (query) =>
+      queryClient.fetchQuery({ queryKey: widgetsKeys.list(query), queryFn: ({ signal }) => widgetsClient.list(query, { signal }) }),
+  },
   loyalty: loyaltyClient,
   claims: () => authSession.getInfo(),
   indoorMap,
@@ -67,6 +78,7 @@ export function byPriority(widgets: Widget[]): Widget[] {
 
 export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDeps = defaultHomeLoaderDeps) {
   const { store, getState, setHomeState } = context;
+  let left = false;
 
   /** Whether to show the RUT invitation; a failure leaves it as it was. */
   async function getLoyalty(): Promise<void> {
@@ -84,19 +96,26 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
     try {
       const user = await deps.users.me();
       const { data: sites } = await deps.users.getSites();
-      const site = sites.find((candidate) => candidate.name === store);
+      const site = recordsOf<Site>(sites, 'sites', (candidate) => typeof candidate.name === 'string').find(
+        (candidate) => candidate.name === store,
+      );
       if (!site) throw new Error('No site has the name of this route');
-      const footer_show = site.meta_data?.footerMenuShow !== false;
+      const meta = isRecord(site.meta_data) ? site.meta_data : {};
+      const footer_show = meta.footerMenuShow !== false;
       if (!getState().menu_is_open) void getLoyalty();
       setHomeState({
         mode: tabModeOf(getState().bottomMenuCurrentIndex, site.name) ?? 'HOME_ACTIVITIES',
         user,
         footer_show,
-        levels: site.meta_data?.levels,
+        levels: meta.levels,
         site,
+        load_failed: false,
       });
     } catch (error) {
+      if (isCancelledError(error)) return;
       logger.error('The mall home could not be loaded', describeError(error));
+      // What was loaded before stays; with nothing loaded the skeleton stays, and the bar with it.
+      if (!getState().site) setHomeState({ load_failed: true });
     }
   }
 
@@ -104,9 +123,9 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
   async function getWidgets(): Promise<void> {
     try {
       const widgets = await deps.widgets.list(widgetQuery(store, deps.claims()?.primarysid));
-      setHomeState({ widgets: byPriority(widgets) });
+      setHomeState({ widgets: byPriority(recordsOf<Widget>(widgets, 'home widgets', (widget) => widget.id !== undefined)) });
     } catch (error) {
-      logger.warn('The home widgets could not be loaded', describeError(error));
+      if (!isCancelledError(error)) logger.warn('The home widgets could not be loaded', describeError(error));
     }
   }
 
@@ -142,11 +161,21 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
     getWidgets,
     startIndoorMap,
 
-    /** Each time the page has been shown. */
+    /** Each time the page has been shown; leaving the page ends it after the step under way. */
     async runLoadingSequence(): Promise<void> {
+      left = false;
       await getAllActivities();
+      if (left) return;
       await getWidgets();
+      if (left) return;
       await startIndoorMap();
+    },
+
+    /** Leaving the page: the home's requests under way are dropped, not waited for. */
+    onLeave(): void {
+      left = true;
+      void queryClient.cancelQueries({ queryKey: usersKeys.all });
+      void queryClient.cancelQueries({ queryKey: widgetsKeys.all });
     },
 
     async onRefreshHandler(complete: () => void): Promise<void> {

@@ -3,6 +3,7 @@ import { analyticsTracker, analyticsUserOf } from '../../core/analytics';
 import type { Site, UserProfile } from '../../core/api/userTypes';
 import { usersClient } from '../../core/api/UsersClient';
 import { createLogger, describeError, redact } from '../../core/logger';
+import { buildPath } from '../../core/paths';
 import { appRestart } from '../../core/restart';
 import { RutUtil } from '../../core/rut';
 import { authSession, GUEST_EMAIL } from '../../core/session';
@@ -17,7 +18,7 @@ export type HomeMode = 'INITIAL_STATE' | HomeTabMode | 'EDIT_RUT' | 'RUT_SCREEN'
 
 /** The mall home's page state; widgets read it and change it only through `setHomeState`. */
 export interface HomeState {
-  mode: HomeMode | string;
+  mode: HomeMode;
   bottomMenuCurrentIndex: number;
   footer_show: boolean;
   /** The user menu (registered visitor) or the sign-in invitation (guest) is open. */
@@ -33,6 +34,8 @@ export interface HomeState {
   dni_is_valid: boolean;
   /** This page has started the indoor map. */
   lzInitialized: boolean;
+  /** The visitor or the mall could not be loaded and nothing was loaded before: the bar still lets the visitor move on. */
+  load_failed: boolean;
   user?: UserProfile;
   site?: Site;
   /** [lowest floor, highest floor]. */
@@ -53,6 +56,7 @@ export const initialHomeState: HomeState = {
   isValidStatesInputs: { document_number: false },
   dni_is_valid: false,
   lzInitialized: false,
+  load_failed: false,
 };
 
 export type SetHomeState = (fields: Partial<HomeState>) => void;
@@ -85,8 +89,6 @@ export interface HomeActionDeps {
   replaceRoot: (path: string) => void;
 }
 
-const segment = (value: string) => encodeURIComponent(value);
-
 /** The header's, the bar's and the parking chooser's actions; each only changes state or navigates. */
 export function homeActions({ store, getState, setHomeState, push, replaceRoot }: HomeActionDeps) {
   // Read when the visitor acts, not when the actions were made.
@@ -118,7 +120,7 @@ export function homeActions({ store, getState, setHomeState, push, replaceRoot }
     },
     /** The bar reports an index: a tap, or the page moving it. */
     onTabChanged(index: number): void {
-      const mode = tabModeOf(index, getState().site?.name);
+      const mode = tabModeOf(index, getState().site?.name ?? store);
       if (mode === undefined) return;
       if (mode !== 'HOME_MAP') setHomeState({ search_to_show: false });
       if (mode === 'HOME_FOOD') {
@@ -130,11 +132,11 @@ export function homeActions({ store, getState, setHomeState, push, replaceRoot }
     onRegisterUserOpenHandler: inviteGuest,
     onSelectAutoPass(): void {
       if (guest()) inviteGuest();
-      else push(`/autopass/${segment(store)}`);
+      else push(buildPath`/autopass/${store}`);
     },
     onSelectAutoScan(): void {
       if (guest()) inviteGuest();
-      else push(`/autoscan/${segment(store)}`);
+      else push(buildPath`/autoscan/${store}`);
     },
     onSelectPoints(): void {
       push('/velmora-points');
@@ -214,7 +216,7 @@ export type RutActions = ReturnType<typeof rutActions>;
 
 /** The food page is its own app start: it is loaded anew, not routed to. */
 export function goToGastronomicoPage(store: string): void {
-  appRestart.loadAt(`/foodie/${segment(store)}`);
+  appRestart.loadAt(buildPath`/foodie/${store}`);
 }
 
 export type HomeActions = ReturnType<typeof homeActions>;

@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   RUT_TITLE: 'Ingresa tu RUT',
@@ -21,19 +21,11 @@ const es = {
   RUT_SCREEN_TITLE: 'Necesitamos que ingreses tu RUT',
   RUT_SCREEN_SUBTITLE: 'Esto es necesario para seguir con el proceso',
   LOADING: 'Cargando',
+  LOAD_FAILED: 'No pudimos cargar este mall. Desliza hacia abajo para reintentar.',
   MAP_AREA: 'Mapa de tiendas',
   SIGN_OUT: 'Cerrar sesión',
   CANCEL: 'Cancelar',
   WIDGET_STAND_IN: 'Sección {type}',
 };
 
-// The home has no English table yet: every label then reports itself as missing.
-const en = {};
-
-export const homeTexts = { es, en } satisfies TextDictionary;
-
-const translate = createTranslator(homeTexts);
-
-export type HomeLabel = keyof typeof es;
-
-export const homeText = (label: HomeLabel, params?: Record<string, string | number>): string => translate(label, params) ?? '';
+export const homeText = defineTexts({ es, en: {} });

@@ -4,7 +4,7 @@ import { DefaultFooter } from '../../ui/DefaultFooter';
 import { DefaultHeader } from '../../ui/DefaultHeader';
 import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
-import { useMallSelection, type MallSelectionState } from './mallSelectionState';
+import { useMallSelection, type MallSelectionMode, type MallSelectionState } from './mallSelectionState';
 import { HomeLoadedScreen } from './screens/HomeLoadedScreen';
 import { VestraSelectionScreen } from './screens/VestraSelectionScreen';
 import { mallSelectionText } from './texts';
@@ -30,7 +30,7 @@ export default function MallSelectionPage() {
 
   const onMallTap = (site: Parameters<typeof actions.onMallTap>[0]) => void actions.onMallTap(site);
 
-  const renders: Record<string, (s: MallSelectionState) => { header?: ReactNode; content: ReactNode }> = {
+  const renders = {
     INITIAL_STATE: () => ({ content: <Loader message={mallSelectionText('LOADING')} /> }),
     HOME_LOADED: (s) => ({
       content: (
@@ -41,9 +41,8 @@ export default function MallSelectionPage() {
       header: <DefaultHeader onBack={actions.onBack} />,
       content: <VestraSelectionScreen sites={s.sites ?? []} mallSelected={s.mallSelected} onMallTap={onMallTap} />,
     }),
-  };
-  const render = renders[state.mode] ?? (() => ({ content: <p>{state.mode}</p> }));
-  const { header, content } = render(state);
+  } satisfies Record<MallSelectionMode, (s: MallSelectionState) => { header?: ReactNode; content: ReactNode }>;
+  const { header, content }: { header?: ReactNode; content: ReactNode } = renders[state.mode](state);
 
   return (
     <IonPage className={`root-page ${modeClass(state.mode)}`}>

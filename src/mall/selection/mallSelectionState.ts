@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { usersClient } from '../../core/api/UsersClient';
+import { isCancelledError } from '@tanstack/react-query';
+import { recordsOf } from '../../core/api/read';
+import { usersClient, usersKeys } from '../../core/api/UsersClient';
+import { queryClient } from '../../core/query';
 import type { Site, UserProfile } from '../../core/api/userTypes';
 import { analyticsTracker, analyticsUserOf } from '../../core/analytics';
 import { createLogger, describeError } from '../../core/logger';
 import { settings, SettingKeys } from '../../core/settings';
 import { eventClient } from '../../core/telemetry/eventClient';
-import { shoppingCartClient } from '../../food/cart/ShoppingCartClient';
+import { shoppingCartClient } from '../../food/api/ShoppingCartClient';
 import { splashScreen } from '../../platform/splashScreen';
 import { MALL_SELECTED_KEY } from '../api/mallSelected';
 import { autoscanPath, mallHomePath, opensOnGroupList } from './sites';
@@ -84,11 +87,17 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
   const actions = useMemo<MallSelectionActions>(() => {
     const getUserDashboard = async () => {
       try {
-        const user = await usersClient.me();
-        const { data: sites } = await usersClient.getSites();
+        // Through the shared cache, so leaving the page cancels them.
+        const user = await queryClient.fetchQuery({ queryKey: usersKeys.me(), queryFn: ({ signal }) => usersClient.me({ signal }) });
+        const { data } = await queryClient.fetchQuery({
+          queryKey: usersKeys.sites(),
+          queryFn: ({ signal }) => usersClient.getSites({ signal }),
+        });
+        const sites = recordsOf<Site>(data, 'sites', (site) => typeof site.name === 'string');
         update({ mode: 'HOME_LOADED', sites, user });
         if (opensOnGroupList(current.current.mallSelected)) update({ mode: 'VESTRA_SELECTION' });
       } catch (error) {
+        if (isCancelledError(error)) return;
         logger.error('An error has occurred trying to get dashboard ', describeError(error));
         logger.debug(describeError(error));
       }
@@ -115,6 +124,7 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
 
       onLeave() {
         clearTimeout(timer.current);
+        void queryClient.cancelQueries({ queryKey: usersKeys.all });
       },
 
       getUserDashboard,

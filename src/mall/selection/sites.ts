@@ -1,5 +1,6 @@
 import type { Site } from '../../core/api/userTypes';
 import { config } from '../../core/config';
+import { buildPath, pathSegment } from '../../core/paths';
 
 // A site's `sort` as a number; anything else has no place in the order and goes last.
 function sortOf(site: Site): number | undefined {
@@ -41,7 +42,7 @@ export const GROUP_TILE_NAME = 'vestras';
 /** The mall's vertical logo in the content bucket; the name is one path segment, whatever it holds. */
 export function verticalLogoUrl(name: string): string {
   const base = config.contentBucketUrl.replace(/\/+$/, '');
-  return `${base}/logo/vertical/${encodeURIComponent(name.replace(/\s/g, ''))}.png`;
+  return `${base}/logo/vertical/${pathSegment(name.replace(/\s/g, ''))}.png`;
 }
 
 /** What a screen reader says for a tile: the mall's display title when the record has one. */
@@ -50,5 +51,5 @@ export function siteLabel(site: Site): string {
 }
 
 /** Route paths carrying a mall key and a ticket as single segments. */
-export const mallHomePath = (mall: string) => `/mall-home/${encodeURIComponent(mall)}`;
-export const autoscanPath = (mall: string, ticket: string) => `/autoscan/${encodeURIComponent(mall)}/${encodeURIComponent(ticket)}`;
+export const mallHomePath = (mall: string) => buildPath`/mall-home/${mall}`;
+export const autoscanPath = (mall: string, ticket: string) => buildPath`/autoscan/${mall}/${ticket}`;

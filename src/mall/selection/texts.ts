@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   SELECT_TITLE: 'Selecciona tu',
@@ -10,8 +10,4 @@ const es = {
   SELECTED: 'seleccionado',
 };
 
-export const mallSelectionTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(mallSelectionTexts);
-
-export const mallSelectionText = (label: keyof typeof es): string => translate(label) ?? '';
+export const mallSelectionText = defineTexts({ es, en: {} });

@@ -1,5 +1,6 @@
 import { IonButton, IonContent, IonHeader, IonIcon, IonModal, IonToolbar, IonButtons } from '@ionic/react';
 import { closeCircle, locationOutline } from 'ionicons/icons';
+import { textOr } from '../../core/api/read';
 import type { Site } from '../../core/api/userTypes';
 import { RichText } from '../../ui/RichText';
 import type { MallService } from '../api/types';
@@ -26,14 +27,14 @@ export function ServiceDetailModal({ service, site, onClose }: ServiceDetailModa
         </IonToolbar>
       </IonHeader>
       <IonContent className="service-detail-content">
-        <img className="service-detail-picture" src={`${site?.web ?? ''}${service.image}`} alt="service" />
+        <img className="service-detail-picture" src={`${site?.web ?? ''}${textOr(service.image)}`} alt="service" />
         <h2 className="service-detail-title">{sheetTitle(service.name)}</h2>
         <p className="service-detail-location">
           <IonIcon icon={locationOutline} aria-hidden="true" />
           {/* The sheet shows the location as it is stored, markup and all. */}
-          <span>{service.location}</span>
+          <span>{textOr(service.location)}</span>
         </p>
-        <RichText className="service-detail-description" html={service.description} />
+        <RichText className="service-detail-description" html={textOr(service.description)} />
       </IonContent>
     </IonModal>
   );

@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../core/translator';
+import { defineTexts } from '../../core/translator';
 
 const es = {
   TITLE: 'Servicios disponibles',
@@ -6,8 +6,4 @@ const es = {
   LOADING: 'Cargando servicios',
 };
 
-export const servicesTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(servicesTexts);
-
-export const servicesText = (label: keyof typeof es): string => translate(label) ?? '';
+export const servicesText = defineTexts({ es, en: {} });

@@ -1,7 +1,7 @@
 import { config } from '../../core/config';
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
-import { listOf, requireRecord } from '../../core/api/read';
+import { isNonEmptyText, listOf, requireRecord } from '../../core/api/read';
 import { buildPath } from '../../core/paths';
 import type { PaymentIntention, PaymentIntentionRequest, PaymentIntentionStatus } from './types';
 
@@ -41,8 +41,9 @@ export class PaymentIntentionsClient extends ApiClient {
     return record as unknown as PaymentIntentionStatus;
   }
 
+  /** A payment without an id cannot be opened and is left out. */
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<PaymentIntention>> {
-    return this.getList<PaymentIntention>(PATH, query, { signal });
+    return this.getList<PaymentIntention>(PATH, query, (item) => isNonEmptyText(item.id), { signal });
   }
 }
 

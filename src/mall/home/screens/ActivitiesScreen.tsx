@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
 import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { arrowDownCircleOutline } from 'ionicons/icons';
+import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
 import { HomeWidgetStandIn } from '../HomeWidgetStandIn';
@@ -25,7 +26,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
       </IonRefresher>
       <div className="home-widgets">
         {widgets.map((widget, index) => (
-          <Fragment key={widget.id}>
+          <Fragment key={`${textOr(widget.id)}-${index}`}>
             {index === 1 ? <HomeEventList user={user} /> : null}
             <HomeWidgetStandIn
               store={store}

@@ -1,4 +1,5 @@
-import { IonSkeletonText } from '@ionic/react';
+import { IonRefresher, IonRefresherContent, IonSkeletonText, type RefresherEventDetail } from '@ionic/react';
+import { arrowDownCircleOutline } from 'ionicons/icons';
 import { homeText } from '../texts';
 
 // Short bars alternate with cards of the heights the home's first widgets usually have.
@@ -11,12 +12,29 @@ const BLOCKS = [
   { width: '100%', height: 128 },
 ];
 
-export function LoadingSkeleton() {
+export interface LoadingSkeletonProps {
+  /** The visitor or the mall could not be loaded: say so over the skeleton. */
+  failed: boolean;
+  /** Pull-to-refresh loads the home again, also after a failure. */
+  onRefresh: (complete: () => void) => void;
+}
+
+export function LoadingSkeleton({ failed, onRefresh }: LoadingSkeletonProps) {
   return (
-    <div className="mall-home-skeleton" aria-busy="true" aria-label={homeText('LOADING')}>
-      {BLOCKS.map((block, index) => (
-        <IonSkeletonText key={index} animated style={{ ...block, borderRadius: 12 }} />
-      ))}
-    </div>
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => onRefresh(() => event.detail.complete())}>
+        <IonRefresherContent pullingIcon={arrowDownCircleOutline} refreshingSpinner="dots" />
+      </IonRefresher>
+      {failed ? (
+        <p className="mall-home-load-failed" role="status">
+          {homeText('LOAD_FAILED')}
+        </p>
+      ) : null}
+      <div className="mall-home-skeleton" aria-busy="true" aria-label={homeText('LOADING')}>
+        {BLOCKS.map((block, index) => (
+          <IonSkeletonText key={index} animated style={{ ...block, borderRadius: 12 }} />
+        ))}
+      </div>
+    </>
   );
 }

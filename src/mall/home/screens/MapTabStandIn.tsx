@@ -1,3 +1,4 @@
+import { textOr } from '../../../core/api/read';
 import { textUtils } from '../../../core/textUtils';
 import type { Merchant } from '../../../indoor_map/api/types';
 import { homeText } from '../texts';
@@ -13,7 +14,7 @@ export interface MapTabStandInProps {
 export function MapTabStandIn({ merchant }: MapTabStandInProps) {
   return (
     <div className="store-map-area" role="region" aria-label={homeText('MAP_AREA')}>
-      {merchant ? <p className="store-map-merchant">{textUtils.htmlDecode(merchant.name)}</p> : null}
+      {merchant ? <p className="store-map-merchant">{textUtils.htmlDecode(textOr(merchant.name))}</p> : null}
     </div>
   );
 }

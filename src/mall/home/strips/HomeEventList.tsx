@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { arrowForwardCircleOutline, calendarOutline } from 'ionicons/icons';
+import { useQuery } from '@tanstack/react-query';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper';
+import { isNonEmptyText, isRecord, listOf, textOr } from '../../../core/api/read';
 import { usersClient } from '../../../core/api/UsersClient';
 import type { UserProfile } from '../../../core/api/userTypes';
 import { createLogger, describeError } from '../../../core/logger';
+import { buildPath } from '../../../core/paths';
 import { authSession } from '../../../core/session';
-import { schedulingClient } from '../../../events/api/SchedulingClient';
+import { schedulingClient, schedulingKeys } from '../../../events/api/SchedulingClient';
 import type { ScheduleEvent } from '../../../events/api/types';
 import { readMallSelected } from '../../api/mallSelected';
 import { stripText } from './texts';
@@ -18,10 +21,42 @@ const logger = createLogger({ label: 'home-event-list' });
 
 /** The page of an event's button; none for a type the app does not know. */
 export function eventRoute(event: Pick<ScheduleEvent, 'id' | 'type'>): string | undefined {
-  const id = encodeURIComponent(event.id);
-  if (event.type === 'SCHEDULING') return `/schedules/${id}`;
-  if (event.type === 'INSCRIPTION') return `/event-inscription/${id}`;
+  if (event.type === 'SCHEDULING') return buildPath`/schedules/${event.id}`;
+  if (event.type === 'INSCRIPTION') return buildPath`/event-inscription/${event.id}`;
   return undefined;
+}
+
+/** The strip's events: records with an id (the key and the address of their page); the texts may be missing. */
+function eventsOf(body: unknown): ScheduleEvent[] {
+  const items = listOf<unknown>(body, 'home events');
+  const kept = items
+    .filter((item) => isRecord(item) && isNonEmptyText(item.id))
+    .map((item) => {
+      const event = item as Record<string, unknown>;
+      return {
+        ...event,
+        id: event.id as string,
+        type: textOr(event.type),
+        image: textOr(event.image),
+        title: textOr(event.title),
+        date: textOr(event.date),
+        tag: textOr(event.tag),
+      };
+    });
+  if (kept.length !== items.length) logger.warn(`${items.length - kept.length} event(s) without an id skipped`);
+  return kept;
+}
+
+async function loadEvents(knownUser: UserProfile | undefined, signal: AbortSignal): Promise<ScheduleEvent[]> {
+  try {
+    const profile = knownUser ?? (await usersClient.me());
+    const mallName = readMallSelected() ?? textOr(isRecord(profile?.mall_selected) ? profile.mall_selected.name : undefined, '');
+    const params = { user_id: authSession.getInfo()?.primarysid, mall_name: mallName || undefined };
+    return eventsOf(await schedulingClient.getEvents(params, { signal }));
+  } catch (error) {
+    if (!signal.aborted) logger.warn('The events could not be loaded', describeError(error));
+    throw error;
+  }
 }
 
 export interface HomeEventListProps {
@@ -34,24 +69,15 @@ export interface HomeEventListProps {
 
 /** The mall's current events and bookable activities, just before the home's second widget. */
 export function HomeEventList({ user }: HomeEventListProps) {
-  const [events, setEvents] = useState<ScheduleEvent[]>();
   const [slider, setSlider] = useState<SwiperInstance>();
   const router = useIonRouter();
-  // The strip loads once, when it is first drawn.
+  // The strip loads once, when it is first drawn; a failure keeps the placeholder.
   const [knownUser] = useState(user);
-
-  useEffect(() => {
-    let live = true;
-    (async () => {
-      const profile = knownUser ?? (await usersClient.me());
-      const mallName = readMallSelected() ?? profile.mall_selected?.name;
-      const list = await schedulingClient.getEvents({ user_id: authSession.getInfo()?.primarysid, mall_name: mallName });
-      if (live) setEvents(list);
-    })().catch((error: unknown) => logger.warn('The events could not be loaded', describeError(error)));
-    return () => {
-      live = false;
-    };
-  }, [knownUser]);
+  const [mallKey] = useState(() => readMallSelected() ?? knownUser?.mall_selected?.name);
+  const { data: events } = useQuery({
+    queryKey: [...schedulingKeys.all, 'home-strip', mallKey ?? ''] as const,
+    queryFn: ({ signal }) => loadEvents(knownUser, signal),
+  });
 
   if (!events) {
     return (
@@ -69,7 +95,7 @@ export function HomeEventList({ user }: HomeEventListProps) {
           const route = eventRoute(event);
           return (
             <SwiperSlide key={event.id} className="home-event-slide">
-              <img src={event.image} alt="" />
+              {event.image ? <img src={event.image} alt="" /> : null}
               <h3>{event.title}</h3>
               <p className="home-event-date">
                 <IonIcon icon={calendarOutline} className="carousel-header-icon" style={{ fontSize: 22 }} aria-hidden="true" />

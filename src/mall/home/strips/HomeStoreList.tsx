@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import { dataListOf, isRecord, textOr } from '../../../core/api/read';
 import { createLogger, describeError } from '../../../core/logger';
 import { textUtils } from '../../../core/textUtils';
-import { merchantClient } from '../../../indoor_map/api/MerchantClient';
+import { merchantClient, merchantKeys } from '../../../indoor_map/api/MerchantClient';
 import type { Merchant } from '../../../indoor_map/api/types';
 import { Icon } from '../../../ui/Icon';
 import { stripText } from './texts';
@@ -12,6 +14,17 @@ import './strips.css';
 const logger = createLogger({ label: 'home-store-list' });
 
 export const STRIP_STORES = 8;
+
+/** The first stores of the directory that are records with an id. */
+async function loadStripStores(placeId: string, signal: AbortSignal): Promise<Merchant[]> {
+  try {
+    const items = dataListOf<unknown>(await merchantClient.list(placeId, { signal }), 'store strip');
+    return items.filter((item): item is Merchant => isRecord(item) && textOr(item.id) !== '').slice(0, STRIP_STORES);
+  } catch (error) {
+    if (!signal.aborted) logger.warn('The store strip could not be loaded', describeError(error));
+    throw error;
+  }
+}
 
 export interface HomeStoreListProps {
   /** The site's picture base address. */
@@ -23,19 +36,12 @@ export interface HomeStoreListProps {
 
 /** Logos of the first stores of the mall's directory; a tap opens the store on the map tab. */
 export function HomeStoreList({ web, id, onSelected }: HomeStoreListProps) {
-  const [stores, setStores] = useState<Merchant[]>([]);
   const [placeId] = useState(() => String(id));
-
-  useEffect(() => {
-    let live = true;
-    merchantClient.list(placeId).then(
-      ({ data }) => live && setStores((data ?? []).slice(0, STRIP_STORES)),
-      (error: unknown) => logger.warn('The store strip could not be loaded', describeError(error)),
-    );
-    return () => {
-      live = false;
-    };
-  }, [placeId]);
+  // A failure leaves the strip empty: it draws nothing.
+  const { data: stores = [] } = useQuery({
+    queryKey: merchantKeys.list(placeId),
+    queryFn: ({ signal }) => loadStripStores(placeId, signal),
+  });
 
   if (stores.length === 0) return null;
   return (
@@ -48,8 +54,8 @@ export function HomeStoreList({ web, id, onSelected }: HomeStoreListProps) {
       <Swiper slidesPerView="auto" zoom={false} grabCursor>
         {stores.map((store) => (
           <SwiperSlide key={store.id} className="home-store-slide">
-            <button type="button" aria-label={textUtils.htmlDecode(store.name)} onClick={() => onSelected(store)}>
-              <img src={`${web}${store.logo}`} alt="" />
+            <button type="button" aria-label={textUtils.htmlDecode(textOr(store.name))} onClick={() => onSelected(store)}>
+              <img src={`${web}${textOr(store.logo)}`} alt="" />
             </button>
           </SwiperSlide>
         ))}

@@ -1,4 +1,4 @@
-import { createTranslator, type TextDictionary } from '../../../core/translator';
+import { defineTexts } from '../../../core/translator';
 
 const es = {
   SEE_MORE: 'Ver más',
@@ -8,8 +8,4 @@ const es = {
   EVENT_SLIDE: 'Evento {index} de {count}',
 };
 
-export const stripTexts = { es, en: {} } satisfies TextDictionary;
-
-const translate = createTranslator(stripTexts);
-
-export const stripText = (label: keyof typeof es, params?: Record<string, string | number>): string => translate(label, params) ?? '';
+export const stripText = defineTexts({ es, en: {} });

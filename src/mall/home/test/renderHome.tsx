@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
+import { QueryWrapper } from '../../../test/queryWrapper';
 import MallHomePage from '../MallHomePage';
 
 /** Stands for the pages the home leads to: it tells where the visitor ended and with what state. */
@@ -39,5 +40,6 @@ export function renderHome(path: string) {
         </IonRouterOutlet>
       </IonReactMemoryRouter>
     </IonApp>,
+    { wrapper: QueryWrapper },
   );
 }

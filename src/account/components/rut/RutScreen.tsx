@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonInput } from '@ionic/react';
-import { ApiFailure } from '../../core/api/failure';
-import { usersClient } from '../../core/api/UsersClient';
-import { createLogger, describeError } from '../../core/logger';
-import { DefaultFooter } from '../../ui/DefaultFooter';
-import { DefaultHeader } from '../../ui/DefaultHeader';
-import { ErrorModal } from '../../ui/ErrorModal';
-import { PageLayout } from '../../ui/PageLayout';
+import { isFailure } from '../../../core/api/failure';
+import { usersClient } from '../../../core/api/UsersClient';
+import { createLogger, describeError } from '../../../core/logger';
+import { DefaultFooter } from '../../../ui/DefaultFooter';
+import { DefaultHeader } from '../../../ui/DefaultHeader';
+import { ErrorModal } from '../../../ui/ErrorModal';
+import { PageLayout } from '../../../ui/PageLayout';
 import { initialRutInput, rutMessage, typedRut, type RutInputState } from './rutInput';
 import { rutText } from './texts';
 import './RutScreen.css';
@@ -35,7 +35,7 @@ interface ErrorDescription {
 
 /** A server failure's own text is shown when it is a 500 that says something; else ours. */
 function failureMessage(error: unknown): string {
-  if (error instanceof ApiFailure && error.status === 500 && typeof error.data === 'string' && error.data.trim() !== '') {
+  if (isFailure(error, 'server') && error.status === 500 && typeof error.data === 'string' && error.data.trim() !== '') {
     return error.data;
   }
   return rutText('ERROR_MESSAGE');

@@ -1,0 +1,109 @@
+import { Suspense } from 'react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonReactMemoryRouter } from '@ionic/react-router';
+import { Route } from 'react-router-dom';
+import { describe, expect, it, vi } from 'vitest';
+import { settings, SettingKeys } from '../core/settings';
+import { lazyPage, type LazyPage } from './lazyPage';
+import { RoutePage } from './RouteFrame';
+
+function renderRoute(page: LazyPage) {
+  return render(
+    <IonApp>
+      <IonReactMemoryRouter initialEntries={['/pagina']}>
+        <Suspense fallback={null}>
+          <IonRouterOutlet>
+            <Route path="/pagina" element={<RoutePage path="/pagina" page={page} />} />
+            <Route
+              path="/"
+              element={
+                <IonPage>
+                  <p>lista de malls</p>
+                </IonPage>
+              }
+            />
+          </IonRouterOutlet>
+        </Suspense>
+      </IonReactMemoryRouter>
+    </IonApp>,
+  );
+}
+
+function ReadyPage() {
+  return (
+    <IonPage>
+      <p>página lista</p>
+    </IonPage>
+  );
+}
+
+const click = (text: string) => fireEvent.click(screen.getByText(text).closest('ion-button')!);
+
+describe('a route page', () => {
+  it('that throws while drawing shows a message with a retry, logs the failure, and draws again on retry', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    function FragilePage() {
+      if (broken) throw new Error('malformed answer');
+      return <ReadyPage />;
+    }
+    renderRoute(lazyPage(async () => ({ default: FragilePage })));
+    expect(await screen.findByText('Algo salió mal')).toBeInTheDocument();
+    expect(screen.getByRole('alert')).toHaveTextContent('No pudimos mostrar esta página');
+    expect(errors.mock.calls.some(([line]) => String(line).includes('The page /pagina could not be drawn'))).toBe(true);
+
+    broken = false;
+    click('Reintentar');
+    expect(await screen.findByText('página lista')).toBeInTheDocument();
+  });
+
+  it('whose file fails to download shows the retry, which downloads it again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const loader = vi
+      .fn<() => Promise<{ default: typeof ReadyPage }>>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+      .mockResolvedValue({ default: ReadyPage });
+    renderRoute(lazyPage(loader));
+    expect(await screen.findByText('Algo salió mal')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(1);
+
+    click('Reintentar');
+    await waitFor(() => expect(screen.getByText('página lista')).toBeVisible());
+    expect(screen.queryByText('Algo salió mal')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('that cannot be drawn leads back to the mall list, forgetting the mall that forwards to it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await settings.set(SettingKeys.SELECTED_MALL, 'cumbre norvel');
+    renderRoute(lazyPage(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))));
+    await screen.findByText('Algo salió mal');
+    click('Volver a los malls');
+    expect(await screen.findByText('lista de malls')).toBeInTheDocument();
+    await waitFor(() => expect(settings.get(SettingKeys.SELECTED_MALL)).toBeUndefined());
+  });
+});
+
+describe('lazyPage', () => {
+  it('fetches the file once for a preload and the draw that follows', async () => {
+    const loader = vi.fn(async () => ({ default: ReadyPage }));
+    const page = lazyPage(loader);
+    await page.preload();
+    renderRoute(page);
+    expect(await screen.findByText('página lista')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledOnce();
+  });
+
+  it('asks again after a failed preload', async () => {
+    const loader = vi
+      .fn<() => Promise<{ default: typeof ReadyPage }>>()
+      .mockRejectedValueOnce(new TypeError('offline'))
+      .mockResolvedValue({ default: ReadyPage });
+    const page = lazyPage(loader);
+    await page.preload();
+    renderRoute(page);
+    expect(await screen.findByText('página lista')).toBeInTheDocument();
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,45 @@
+import { lazy, type ComponentType } from 'react';
+
+type PageModule<P> = { default: ComponentType<P> };
+
+export interface LazyPage<P extends object = object> {
+  (props: P): React.JSX.Element;
+  /** Fetches the page's file ahead of its first draw; a failure shows when it is drawn. */
+  preload(): Promise<void>;
+  /**
+   * After a failed download, the next draw asks for the file again. React keeps a lazy
+   * component's rejected load for good, so a fresh lazy component takes its place.
+   */
+  retry(): void;
+}
+
+/** A page loaded on demand, with a way to fetch it ahead and to retry a failed download. */
+export function lazyPage<P extends object = object>(loader: () => Promise<PageModule<P>>): LazyPage<P> {
+  let loading: Promise<PageModule<P>> | undefined;
+  let failed = false;
+  const load = () => {
+    loading ??= loader().catch((error: unknown) => {
+      loading = undefined;
+      failed = true;
+      throw error;
+    });
+    return loading;
+  };
+  let Current = lazy(load);
+
+  function Page(props: P) {
+    return <Current {...props} />;
+  }
+  return Object.assign(Page, {
+    preload: () =>
+      load().then(
+        () => undefined,
+        () => undefined,
+      ),
+    retry() {
+      if (!failed) return;
+      failed = false;
+      Current = lazy(load);
+    },
+  });
+}
