@@ -8,11 +8,6 @@ import type { CategoryMap, Site, UserProfile, UserRegistration } from './userTyp
 
 const logger = createLogger({ label: 'users-client' });
 
-export const usersKeys = {
-  all: ['users'] as const,
-  me: () => [...usersKeys.all, 'me'] as const,
-};
-
 // Fields never written to the log in the clear.
 const SECRET_FIELDS = new Set(['document_number', 'device_token']);
 

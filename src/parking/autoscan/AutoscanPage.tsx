@@ -4,7 +4,7 @@ import { useParams } from 'react-router-dom';
 import autopassHomeQr from '../../assets/autoscan/autopass-home-qr.svg';
 import autoscanLogo from '../../assets/autoscan/autoscan-new.svg';
 import { buildPath, decodeSegment } from '../../core/paths';
-import { RutScreen } from '../../account/rut/RutScreen';
+import { RutScreen } from '../../account/components/rut/RutScreen';
 import { DiscountModal } from '../../payments/components/DiscountModal';
 import { EnrolmentScreen } from '../../payments/components/EnrolmentScreen';
 import { DefaultFooter } from '../../ui/DefaultFooter';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { requireRecord } from '../../core/api/read';
-import { usersClient } from '../../core/api/UsersClient';
+import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import type { UserProfile } from '../../core/api/userTypes';
 import { config } from '../../core/config';
 import { BusEvents, eventBus } from '../../core/eventBus';
@@ -118,7 +117,11 @@ export function useAutoscan(navigation: AutoscanNavigation) {
       dispatch({ type: 'searching' });
 
       const getUser = async () => {
-        const user = requireRecord(await usersClient.me(), 'user') as unknown as UserProfile;
+        const user = await queryClient.fetchQuery({
+          queryKey: usersKeys.me(),
+          queryFn: ({ signal: cancel }) => usersClient.me({ signal: cancel }),
+          staleTime: 0,
+        });
         if (!stale()) dispatch({ type: 'user-loaded', user });
       };
       const createTicketQuote = async () => {
@@ -157,7 +160,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
       }
       if (!stale()) dispatch({ type: 'loaded' });
     },
-    [fetchCards, showDialog],
+    [queryClient, fetchCards, showDialog],
   );
 
   const onQRCodeScanHandler = useCallback(async () => {
@@ -302,12 +305,14 @@ export function useAutoscan(navigation: AutoscanNavigation) {
     stopPolling();
     endEnrolment();
     load.current.controller.abort();
+    void queryClient.cancelQueries({ queryKey: usersKeys.me() });
+    void queryClient.cancelQueries({ queryKey: cardsKeys.all });
     leaving.current.abort();
     timers.current.forEach(clearTimeout);
     timers.current.clear();
     if (latest.current.mode === 'SCANNER') endScanSession().catch((error: unknown) => logger.warn(describeError(error)));
     dispatch({ type: 'dialog', dialog: undefined });
-  }, [stopPolling, endEnrolment]);
+  }, [queryClient, stopPolling, endEnrolment]);
 
   useEffect(() => onLeave, [onLeave]);
 

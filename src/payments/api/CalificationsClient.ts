@@ -4,6 +4,9 @@ import { dataListOf, isRecord, numberOr, recordsOf, textOr } from '../../core/ap
 import { config } from '../../core/config';
 import type { Calification, CalificationQuestion } from './calificationTypes';
 
+// Each record is read (and a malformed one left out) where the answer is turned into records below.
+const everyRecord = () => true;
+
 export const calificationsKeys = {
   all: ['califications'] as const,
   questions: (flow: string, days: number) => [...calificationsKeys.all, 'questions', flow, days] as const,
@@ -23,7 +26,7 @@ export class CalificationsClient extends ApiClient {
   }
 
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<unknown>> {
-    return this.getList<unknown>('/califications', query, { signal });
+    return this.getList<unknown>('/califications', query, everyRecord, { signal });
   }
 }
 
@@ -42,7 +45,7 @@ function questionOf(item: Record<string, unknown>): CalificationQuestion {
 /** The questions a rating asks, per payment flow. */
 export class CalificationQuestionsClient extends ApiClient {
   async list(query: ListQuery, signal?: AbortSignal): Promise<{ data: CalificationQuestion[]; total: number }> {
-    const body = await this.getList<unknown>('/calification-questions', query, { signal });
+    const body = await this.getList<unknown>('/calification-questions', query, everyRecord, { signal });
     // A question without an id or a text cannot be answered: it is left out.
     const data = recordsOf<Record<string, unknown>>(
       dataListOf(body, 'calification questions'),

@@ -6,6 +6,9 @@ import { buildPath } from '../../core/paths';
 import { discountOf, discountsOf } from './discountRecords';
 import type { Discount, DiscountQueryContext } from './discountTypes';
 
+// Each record is read (and a malformed one left out) where the answer is turned into records below.
+const everyRecord = () => true;
+
 export const discountsKeys = {
   all: ['discounts'] as const,
   /** The coupons page's tab (1 available, 2 redeemed, 3 expired). */
@@ -27,13 +30,16 @@ function discountListOf(body: unknown, where: string): DiscountList {
 /** Automatic discounts and coupons of the visitor; every amount stays with the checkout. */
 export class DiscountsClient extends ApiClient {
   async list(query: ListQuery, signal?: AbortSignal): Promise<DiscountList> {
-    return discountListOf(await this.getList<unknown>('/discount', query, { signal }), 'discounts');
+    return discountListOf(await this.getList<unknown>('/discount', query, everyRecord, { signal }), 'discounts');
   }
 
   /** The coupons that apply in a purchase's context. */
   async listContext(query: ListQuery & { context: DiscountQueryContext }, signal?: AbortSignal): Promise<DiscountList> {
     const { context, ...list } = query;
-    const body = await this.getList<unknown>('/discount/context/q/', list, { signal, params: { context: JSON.stringify(context) } });
+    const body = await this.getList<unknown>('/discount/context/q/', list, everyRecord, {
+      signal,
+      params: { context: JSON.stringify(context) },
+    });
     return discountListOf(body, 'discounts of the context');
   }
 
