@@ -1,20 +1,20 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
+import { isNonEmptyText, MalformedAnswerError } from '../../core/api/read';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import type { UserProfile } from '../../core/api/userTypes';
 import { config } from '../../core/config';
-import { BusEvents, eventBus } from '../../core/eventBus';
 import { createLogger, describeError } from '../../core/logger';
 import { authSession } from '../../core/session';
 import { settings, SettingKeys } from '../../core/settings';
 import { getDiscounts } from '../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../payments/api/discountTypes';
-import { isCardEnrolled, startCardEnrolment, type CardEnrolment } from '../../payments/api/cardInscription';
 import { paymentIntentionsClient } from '../../payments/api/PaymentIntentionsClient';
 import { isPaymentSuccess, PaymentStatusPoller } from '../../payments/api/PaymentStatusPoller';
 import type { PaymentIntentionStatus } from '../../payments/api/types';
 import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
-import type { CardAddedResult, WalletCard } from '../../payments/api/walletTypes';
+import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
+import type { WalletCard } from '../../payments/api/walletTypes';
 import type { CouponScanStatus } from '../../payments/components/DiscountModal';
 import { isNativePlatform } from '../../platform/device';
 import { barcodeScanner, endScanSession, scanThroughPage } from '../../platform/scanner';
@@ -62,7 +62,6 @@ export function useAutoscan(navigation: AutoscanNavigation) {
   const paying = useRef(false);
   const poller = useRef<PaymentStatusPoller | undefined>(undefined);
   const load = useRef<{ generation: number; controller: AbortController }>({ generation: 0, controller: new AbortController() });
-  const enrolment = useRef<{ run: CardEnrolment; handler: (result: CardAddedResult) => void } | undefined>(undefined);
   const leaving = useRef(new AbortController());
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -227,6 +226,8 @@ export function useAutoscan(navigation: AutoscanNavigation) {
         const intention = await paymentIntentionsClient.create(
           autoscanPaymentRequest({ user, card, ticketId: snapshot.ticket_id, quote: snapshot.quote, discounts: snapshot.discounts }),
         );
+        // Without its id the payment cannot be followed: the visitor is told it could not be made.
+        if (!isNonEmptyText(intention.id)) throw new MalformedAnswerError('payment intention id');
         intentionId = intention.id;
         dispatch({ type: 'payment-created', intention });
         pendingPayment.set({ intentionId, checkout: { ...checkoutOf(snapshot), user, user_has_rut: true, payment_intention: intention } });
@@ -248,14 +249,6 @@ export function useAutoscan(navigation: AutoscanNavigation) {
     else void executePayment();
   }, [executePayment]);
 
-  const endEnrolment = useCallback(() => {
-    const running = enrolment.current;
-    if (!running) return;
-    enrolment.current = undefined;
-    eventBus.off(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, running.handler);
-    running.run.cancel();
-  }, []);
-
   const reloadCardsAfterEnrolment = useCallback(async () => {
     try {
       const cards = await fetchCards();
@@ -268,25 +261,18 @@ export function useAutoscan(navigation: AutoscanNavigation) {
     }
   }, [fetchCards, showDialog]);
 
-  /** Runs in the tap's own handler, so the card provider's window may open in a browser. */
-  const startCardRegistration = useCallback(() => {
-    endEnrolment();
-    const handler = (result: CardAddedResult) => {
-      // One answer per enrolment.
-      endEnrolment();
-      if (isCardEnrolled(result)) void reloadCardsAfterEnrolment();
-    };
-    const run = startCardEnrolment();
-    enrolment.current = { run, handler };
-    eventBus.on(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, handler);
-    dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
-    run.opened.catch((error: unknown) => {
-      if (enrolment.current?.run !== run) return;
-      endEnrolment();
+  const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
+    onEnrolled: () => void reloadCardsAfterEnrolment(),
+    onStartFailed: (error) => {
       logger.error('An error has ocurred starting card registration', describeError(error));
       showDialog({ kind: 'register-failed', stage: 'start' });
-    });
-  }, [endEnrolment, reloadCardsAfterEnrolment, showDialog]);
+    },
+  });
+  /** Runs in the tap's own handler, so the card provider's window may open in a browser. */
+  const startCardRegistration = useCallback(() => {
+    startEnrolment();
+    dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
+  }, [startEnrolment]);
 
   const grantCamera = useCallback(
     () =>
