@@ -69,6 +69,8 @@ export function compareValues(a: unknown, b: unknown): number | null {
 /** Equality of scalars; a number and a text with the same digits are equal, as ids travel both ways. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  // A flag and its text are one value, as the search back end reads them.
+  if (typeof a === 'boolean' || typeof b === 'boolean') return String(a) === String(b);
   if (typeof a === 'number' || typeof b === 'number') {
     const x = asNumber(a);
     const y = asNumber(b);

@@ -4,7 +4,9 @@ import * as califications from './califications';
 import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
 import * as discounts from './discounts';
+import * as help from './help';
 import * as home from './home';
+import * as mallContent from './mallContent';
 import * as notifications from './notifications';
 import * as payments from './payments';
 import * as register from './register';
@@ -28,7 +30,9 @@ export const routeModules: RouteModule[] = [
   califications,
   content,
   discounts,
+  help,
   home,
+  mallContent,
   notifications,
   payments,
   register,

@@ -1,11 +1,8 @@
 import { ApiClient } from '../../core/api/ApiClient';
 import type { ListQuery, ListResponse } from '../../core/api/listQuery';
-import { dataListOf, isRecord, numberOr, recordsOf, textOr } from '../../core/api/read';
+import { dataListOf, isRecord, numberOr, textOr, type Json } from '../../core/api/read';
 import { config } from '../../core/config';
 import type { Calification, CalificationQuestion } from './calificationTypes';
-
-// Each record is read (and a malformed one left out) where the answer is turned into records below.
-const everyRecord = () => true;
 
 export const calificationsKeys = {
   all: ['califications'] as const,
@@ -26,7 +23,7 @@ export class CalificationsClient extends ApiClient {
   }
 
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<unknown>> {
-    return this.getList<unknown>('/califications', query, everyRecord, { signal });
+    return this.getList<unknown>('/califications', query, (item) => isRecord(item.calification_question), { signal });
   }
 }
 
@@ -45,14 +42,16 @@ function questionOf(item: Record<string, unknown>): CalificationQuestion {
 /** The questions a rating asks, per payment flow. */
 export class CalificationQuestionsClient extends ApiClient {
   async list(query: ListQuery, signal?: AbortSignal): Promise<{ data: CalificationQuestion[]; total: number }> {
-    const body = await this.getList<unknown>('/calification-questions', query, everyRecord, { signal });
     // A question without an id or a text cannot be answered: it is left out.
-    const data = recordsOf<Record<string, unknown>>(
-      dataListOf(body, 'calification questions'),
-      'calification questions',
+    const answer = await this.getList<Json>(
+      '/calification-questions',
+      query,
       (item) => textOr(item.id) !== '' && textOr(item.question) !== '',
-    ).map(questionOf);
-    return { data, total: numberOr(isRecord(body) ? body.total : undefined, data.length) };
+      {
+        signal,
+      },
+    );
+    return { data: answer.data.map(questionOf), total: answer.total };
   }
 }
 

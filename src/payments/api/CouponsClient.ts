@@ -3,11 +3,8 @@ import type { ListQuery, ListResponse } from '../../core/api/listQuery';
 import { isRecord } from '../../core/api/read';
 import { config } from '../../core/config';
 import { buildPath } from '../../core/paths';
-import { discountOf } from './discountRecords';
+import { discountOf, hasDiscountId } from './discountRecords';
 import type { Discount } from './discountTypes';
-
-// Each record is read (and a malformed one left out) where the answer is turned into records below.
-const everyRecord = () => true;
 
 /** Coupons activated by a code typed or scanned by the visitor. */
 export class CouponsClient extends ApiClient {
@@ -27,7 +24,7 @@ export class CouponsClient extends ApiClient {
   }
 
   list(query: ListQuery, signal?: AbortSignal): Promise<ListResponse<unknown>> {
-    return this.getList<unknown>('/coupon', query, everyRecord, { signal });
+    return this.getList<unknown>('/coupon', query, hasDiscountId, { signal });
   }
 }
 

@@ -1,13 +1,10 @@
 import { ApiClient } from '../../core/api/ApiClient';
-import type { ListQuery } from '../../core/api/listQuery';
-import { dataListOf, isRecord, numberOr } from '../../core/api/read';
+import type { ListQuery, ListResponse } from '../../core/api/listQuery';
+import { isRecord, type Json } from '../../core/api/read';
 import { config } from '../../core/config';
 import { buildPath } from '../../core/paths';
-import { discountOf, discountsOf } from './discountRecords';
+import { discountOf, hasDiscountId } from './discountRecords';
 import type { Discount, DiscountQueryContext } from './discountTypes';
-
-// Each record is read (and a malformed one left out) where the answer is turned into records below.
-const everyRecord = () => true;
 
 export const discountsKeys = {
   all: ['discounts'] as const,
@@ -22,25 +19,21 @@ export interface DiscountList {
   total: number;
 }
 
-function discountListOf(body: unknown, where: string): DiscountList {
-  const data = discountsOf(dataListOf(body, where), where);
-  return { data, total: numberOr(isRecord(body) ? body.total : undefined, data.length) };
+function discountListOf(answer: ListResponse<Json>): DiscountList {
+  return { data: answer.data.map(discountOf), total: answer.total };
 }
 
 /** Automatic discounts and coupons of the visitor; every amount stays with the checkout. */
 export class DiscountsClient extends ApiClient {
   async list(query: ListQuery, signal?: AbortSignal): Promise<DiscountList> {
-    return discountListOf(await this.getList<unknown>('/discount', query, everyRecord, { signal }), 'discounts');
+    return discountListOf(await this.getList<Json>('/discount', query, hasDiscountId, { signal }));
   }
 
   /** The coupons that apply in a purchase's context. */
   async listContext(query: ListQuery & { context: DiscountQueryContext }, signal?: AbortSignal): Promise<DiscountList> {
     const { context, ...list } = query;
-    const body = await this.getList<unknown>('/discount/context/q/', list, everyRecord, {
-      signal,
-      params: { context: JSON.stringify(context) },
-    });
-    return discountListOf(body, 'discounts of the context');
+    const params = { context: JSON.stringify(context) };
+    return discountListOf(await this.getList<Json>('/discount/context/q/', list, hasDiscountId, { signal, params }));
   }
 
   /** The single most convenient coupon for the amount, or undefined when the back end has none. */

@@ -1,4 +1,4 @@
-import { isRecord, numberOr, recordsOf, textOr, type Json } from '../../core/api/read';
+import { isRecord, numberOr, textOr, type Json } from '../../core/api/read';
 import type { Discount, DiscountStateName } from './discountTypes';
 
 const textList = (value: unknown): string[] | undefined =>
@@ -55,10 +55,8 @@ export function discountOf(item: Json): Discount {
   } as Discount;
 }
 
-/** The discounts of a list; a record without an id cannot be chosen or recorded, and is skipped. */
-export function discountsOf(value: unknown, where: string): Discount[] {
-  return recordsOf<Json>(value, where, (item) => textOr(item.id ?? item._id) !== '').map(discountOf);
-}
+/** A discount without an id cannot be chosen or recorded: lists leave it out. */
+export const hasDiscountId = (item: Json): boolean => textOr(item.id ?? item._id) !== '';
 
 export const markedAs = (discounts: readonly Discount[], state_name: DiscountStateName): Discount[] =>
   discounts.map((discount) => ({ ...discount, state_name }));

@@ -13,16 +13,17 @@ export type CouponMessage =
   | { kind: 'scan-failed' }
   | { kind: 'camera'; modal: ErrorModalProps };
 
-export interface CouponMessageProps {
-  message: CouponMessage | undefined;
+/** What the screen does with the buttons of its messages. */
+export interface CouponMessageActions {
   onContinue: (coupon: Discount | undefined) => void;
   onUnderstood: () => void;
   onRetry: (kind: 'load-failed' | 'scan-failed') => void;
   onCancel: (kind: 'load-failed' | 'scan-failed') => void;
 }
 
-export function CouponMessageModal({ message, onContinue, onUnderstood, onRetry, onCancel }: CouponMessageProps) {
+export function CouponMessageModal({ message, actions }: { message: CouponMessage | undefined; actions: CouponMessageActions }) {
   if (!message) return null;
+  const { onContinue, onUnderstood, onRetry, onCancel } = actions;
   switch (message.kind) {
     case 'activated':
       return (

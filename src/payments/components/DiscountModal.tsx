@@ -82,13 +82,7 @@ export function DiscountModal(props: DiscountModalProps) {
         </IonHeader>
         <IonContent className="discount-modal-content">{renders[mode]()}</IonContent>
       </IonModal>
-      <CouponMessageModal
-        message={message}
-        onContinue={actions.onContinue}
-        onUnderstood={actions.onUnderstood}
-        onRetry={actions.onRetry}
-        onCancel={actions.onCancel}
-      />
+      <CouponMessageModal message={message} actions={actions} />
     </>
   );
 }

@@ -42,7 +42,7 @@ export function useCalificationFlow(source: CalificationFlowSource) {
   });
   const me = useQuery({
     queryKey: usersKeys.me(),
-    queryFn: () => usersClient.me(),
+    queryFn: ({ signal }) => usersClient.me({ signal }),
     enabled: source.user === undefined,
   });
 

@@ -11,7 +11,8 @@ import { withinMinimum } from '../api/checkoutDiscounts';
 import type { PaymentFlow } from '../api/types';
 import { scanStatusOf, type CouponScanStatus } from './couponRefusals';
 import type { CouponMessage } from './CouponMessage';
-import { browserTestCouponCode, endScanSession, scanCouponCode, scansWithCamera } from './couponScan';
+import { activateTyped, scanOnce, useDelayedSteps, useEachFailure } from './couponSteps';
+import { endScanSession } from './couponScan';
 
 export const logger = createLogger({ label: 'discount-modal' });
 
@@ -87,33 +88,12 @@ export function useDiscountModal(props: DiscountModalCallbacks) {
   const [listForced, setListForced] = useState(false);
   const scanning = useRef(false);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((action: () => void, delay = DELAY_MS) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, delay);
-    timers.current.add(timer);
-  }, []);
-  const aborter = useRef(new AbortController());
-  useEffect(() => {
-    const pending = timers.current;
-    const abort = aborter.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-      abort.abort();
-    };
-  }, []);
-
-  // A failed load is told once per failure.
-  const failedAt = useRef(0);
-  useEffect(() => {
-    if (!query.isError || failedAt.current === query.errorUpdatedAt) return;
-    failedAt.current = query.errorUpdatedAt;
-    logger.error('Unexpected error fetching all', describeError(query.error));
+  const steps = useDelayedSteps(DELAY_MS);
+  const { later } = steps;
+  useEachFailure(query, (error) => {
+    logger.error('Unexpected error fetching all', describeError(error));
     setMessage({ kind: 'load-failed' });
-  }, [query.isError, query.error, query.errorUpdatedAt]);
+  });
 
   const coupons = query.data ?? [];
   const setCoupons = useCallback(
@@ -150,27 +130,23 @@ export function useDiscountModal(props: DiscountModalCallbacks) {
     [addActivated],
   );
 
-  const startScan = useCallback(async () => {
-    if (scanning.current) return;
-    scanning.current = true;
-    try {
-      if (!scansWithCamera()) {
-        await scannedActivation(browserTestCouponCode());
-        return;
-      }
-      latest.current.onScan?.();
-      setHidden(true);
-      setMessage(undefined);
-      const code = await scanCouponCode();
-      if (code !== undefined) await scannedActivation(code);
-    } catch (error) {
-      logger.error('An error has ocurred trying to scan: ', describeError(error));
-      setHidden(false);
-      setMessage({ kind: 'scan-failed' });
-    } finally {
-      scanning.current = false;
-    }
-  }, [scannedActivation]);
+  const startScan = useCallback(
+    () =>
+      scanOnce(scanning, {
+        onCameraStart: () => {
+          latest.current.onScan?.();
+          setHidden(true);
+          setMessage(undefined);
+        },
+        onCode: scannedActivation,
+        onFailure: () => {
+          setHidden(false);
+          setMessage({ kind: 'scan-failed' });
+        },
+        logger,
+      }),
+    [scannedActivation],
+  );
 
   const actions = useMemo(
     () => ({
@@ -181,15 +157,9 @@ export function useDiscountModal(props: DiscountModalCallbacks) {
       },
       /** The typed activation: true when a coupon came back, false for an empty answer; rejects with the failure. */
       onTypedCoupon: async (code: string): Promise<boolean> => {
-        try {
-          const coupon = await couponsClient.activate(code, latest.current.context.restaurants);
-          if (!coupon) return false;
-          setMessage({ kind: 'activated', coupon });
-          return true;
-        } catch (error) {
-          logger.error('An error has occurred while adding coupon: ', describeError(error));
-          throw error;
-        }
+        const coupon = await activateTyped(code, latest.current.context.restaurants, logger);
+        if (coupon) setMessage({ kind: 'activated', coupon });
+        return coupon !== undefined;
       },
       onScan: () =>
         void grantCameraPermission({
@@ -200,7 +170,7 @@ export function useDiscountModal(props: DiscountModalCallbacks) {
             setListForced(true);
           },
           logger,
-          signal: aborter.current.signal,
+          signal: steps.signal(),
         }),
       /** "Continuar": a typed coupon joins the list; after a scan that activated one, the purchase goes on. */
       onContinue: (coupon: Discount | undefined) => {
@@ -230,7 +200,7 @@ export function useDiscountModal(props: DiscountModalCallbacks) {
         });
       },
     }),
-    [addActivated, later, query, startScan],
+    [addActivated, later, query, startScan, steps],
   );
 
   const status = props.onStatus;

@@ -67,13 +67,7 @@ export default function CouponsFlowPage() {
   return (
     <IonPage className={`coupons-flow ${modeClass(mode)}`}>
       {render()}
-      <CouponMessageModal
-        message={message}
-        onContinue={actions.onContinue}
-        onUnderstood={actions.onUnderstood}
-        onRetry={actions.onRetry}
-        onCancel={actions.onCancel}
-      />
+      <CouponMessageModal message={message} actions={actions} />
     </IonPage>
   );
 }

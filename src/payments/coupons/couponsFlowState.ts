@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { ListQuery } from '../../core/api/listQuery';
 import { createLogger, describeError } from '../../core/logger';
@@ -10,7 +10,8 @@ import { markedAs } from '../api/discountRecords';
 import type { Discount, DiscountStateName } from '../api/discountTypes';
 import type { CouponMessage } from '../components/CouponMessage';
 import { scanStatusOf } from '../components/couponRefusals';
-import { browserTestCouponCode, endScanSession, scanCouponCode, scansWithCamera } from '../components/couponScan';
+import { activateTyped, scanOnce, useDelayedSteps, useEachFailure } from '../components/couponSteps';
+import { endScanSession } from '../components/couponScan';
 
 export const logger = createLogger({ label: 'coupons-flow' });
 
@@ -67,25 +68,15 @@ export function useCouponsFlow(navigation: CouponsNavigation) {
     gcTime: 0,
   });
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((action: () => void, delay = DELAY_MS) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, delay);
-    timers.current.add(timer);
-  }, []);
-  const aborter = useRef(new AbortController());
+  const steps = useDelayedSteps(DELAY_MS);
+  const { later } = steps;
   const scanning = useRef(false);
   const inScanner = useRef(false);
 
-  const failedAt = useRef(0);
-  useEffect(() => {
-    if (!query.isError || failedAt.current === query.errorUpdatedAt) return;
-    failedAt.current = query.errorUpdatedAt;
-    logger.error('Unexpected error fetching all', describeError(query.error));
+  useEachFailure(query, (error) => {
+    logger.error('Unexpected error fetching all', describeError(error));
     setMessage({ kind: 'load-failed' });
-  }, [query.isError, query.error, query.errorUpdatedAt]);
+  });
 
   const stopScanner = useCallback(async () => {
     inScanner.current = false;
@@ -122,26 +113,22 @@ export function useCouponsFlow(navigation: CouponsNavigation) {
     [stopScanner],
   );
 
-  const startScan = useCallback(async () => {
-    if (scanning.current) return;
-    scanning.current = true;
-    try {
-      if (!scansWithCamera()) {
-        await scannedActivation(browserTestCouponCode().toUpperCase());
-        return;
-      }
-      inScanner.current = true;
-      setScanner(true);
-      setMessage(undefined);
-      const code = await scanCouponCode();
-      if (code !== undefined && inScanner.current) await scannedActivation(code.toUpperCase());
-    } catch (error) {
-      logger.error('An error has ocurred trying to scan: ', describeError(error));
-      setMessage({ kind: 'scan-failed' });
-    } finally {
-      scanning.current = false;
-    }
-  }, [scannedActivation]);
+  const startScan = useCallback(
+    () =>
+      scanOnce(scanning, {
+        onCameraStart: () => {
+          inScanner.current = true;
+          setScanner(true);
+          setMessage(undefined);
+        },
+        stillScanning: () => inScanner.current,
+        // Codes are kept in upper case, however the label prints them.
+        onCode: (code) => scannedActivation(code.toUpperCase()),
+        onFailure: () => setMessage({ kind: 'scan-failed' }),
+        logger,
+      }),
+    [scannedActivation],
+  );
 
   const actions = useMemo(
     () => ({
@@ -149,10 +136,7 @@ export function useCouponsFlow(navigation: CouponsNavigation) {
       /** Leaving the page ends the camera session and every delayed step. */
       onLeave: () => {
         if (inScanner.current) void stopScanner();
-        timers.current.forEach(clearTimeout);
-        timers.current.clear();
-        aborter.current.abort();
-        aborter.current = new AbortController();
+        steps.stop();
         setMessage(undefined);
       },
       onTab: (next: CouponTab) => {
@@ -162,15 +146,9 @@ export function useCouponsFlow(navigation: CouponsNavigation) {
       },
       onOpenCoupon: (id: string) => setOpenCoupon(id),
       onTypedCoupon: async (code: string): Promise<boolean> => {
-        try {
-          const coupon = await couponsClient.activate(code);
-          if (!coupon) return false;
-          setMessage({ kind: 'activated', coupon });
-          return true;
-        } catch (error) {
-          logger.error('An error has occurred while adding coupon: ', describeError(error));
-          throw error;
-        }
+        const coupon = await activateTyped(code, undefined, logger);
+        if (coupon) setMessage({ kind: 'activated', coupon });
+        return coupon !== undefined;
       },
       onContinue: (coupon: Discount | undefined) => {
         setMessage(undefined);
@@ -182,7 +160,7 @@ export function useCouponsFlow(navigation: CouponsNavigation) {
           setErrorModal: (modal) => setMessage(modal ? { kind: 'camera', modal } : undefined),
           onLeave: () => navigation.back(),
           logger,
-          signal: aborter.current.signal,
+          signal: steps.signal(),
         }),
       onScannerBack: () => void stopScanner(),
       onUnderstood: () => setMessage(undefined),
@@ -197,17 +175,8 @@ export function useCouponsFlow(navigation: CouponsNavigation) {
         else void stopScanner();
       },
     }),
-    [navigation, stopScanner, queryClient, addCoupon, startScan, later, query],
+    [navigation, stopScanner, queryClient, addCoupon, startScan, later, query, steps],
   );
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-      aborter.current.abort();
-    };
-  }, []);
 
   const mode: Mode = scanner ? 'SCANNER' : query.isSuccess ? 'HOME' : 'LOADING';
   return { mode, tab, coupons: query.data ?? [], openCoupon, message, actions };
