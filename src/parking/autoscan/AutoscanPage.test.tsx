@@ -8,6 +8,7 @@ import { es } from 'date-fns/locale/es';
 import { http, HttpResponse } from 'msw';
 import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BusEvents, eventBus } from '../../core/eventBus';
 import { authSession } from '../../core/session';
 import { settings, SettingKeys } from '../../core/settings';
 import { setupDevapi } from '../../test/devapi';
@@ -243,5 +244,38 @@ describe('AutoscanPage', () => {
     await inPage('Ticket pagado');
     fireEvent.click(within(page()).getByLabelText('Cerrar'));
     expect(await screen.findByText('inicio del mall')).toBeInTheDocument();
+  });
+
+  it('an enrolled card reloads the list and selects its first card, even after another was chosen', async () => {
+    const popup = { closed: false, close: vi.fn(), location: { href: '' } };
+    const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+    await checkout();
+    fireEvent.click(within(page()).getByText('···· 5454'));
+    fireEvent.click(within(page()).getByText('Agregar tarjeta'));
+    expect(await inPage('Conectando con...')).toBeInTheDocument();
+    await waitFor(() => expect(popup.location.href).toMatch(/inscripcion\?token=/));
+    act(() => eventBus.emit(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, { response_code: 0 }));
+    expect(await inPage('Tarjeta agregada.')).toBeInTheDocument();
+    fireEvent.click(footerButton('Continuar'));
+    await inPage('Detalle de ticket virtual');
+    expect(within(page()).getByText('···· 4242').closest('button')).toHaveAttribute('aria-checked', 'true');
+    open.mockRestore();
+  });
+
+  it('an enrolment that cannot open its window offers a retry, and its cancel returns to the checkout', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await checkout();
+    fireEvent.click(within(page()).getByText('Agregar tarjeta'));
+    expect(await problem('No pudimos registrar tu tarjeta. ¿Deseas reintentar?')).toBeInTheDocument();
+    clickIn('Cancelar');
+    expect(await inPage('Selecciona un medio de pago')).toBeInTheDocument();
+    open.mockRestore();
+  });
+
+  it('"Revisa cómo funciona" shows the four help pages', async () => {
+    renderAt('/autoscan/torvessa%20center');
+    fireEvent.click(await inPage('Revisa cómo funciona'));
+    expect(await screen.findByText('Tan fácil como escanear tu ticket')).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-testid="help-slider-dot"]')).toHaveLength(4);
   });
 });
