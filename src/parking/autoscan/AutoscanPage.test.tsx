@@ -278,4 +278,14 @@ describe('AutoscanPage', () => {
     expect(await screen.findByText('Tan fácil como escanear tu ticket')).toBeInTheDocument();
     expect(document.querySelectorAll('[data-testid="help-slider-dot"]')).toHaveLength(4);
   });
+
+  it('a quote that never answers ends at the request time limit with the retry dialog', async () => {
+    server.use(http.post('*/api/tickets/:id/quote', () => new Promise<never>(() => undefined), { once: true }));
+    renderAt('/autoscan/torvessa%20center/101%7C000777');
+    expect(await inPage('Buscando información...')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(await problem('No pudimos encontrar la información. ¿Deseas reintentar?')).toBeInTheDocument();
+    clickIn('Reintentar');
+    expect(await inPage('Detalle de ticket virtual')).toBeInTheDocument();
+  });
 });
