@@ -61,7 +61,8 @@ export function useAutoscan(navigation: AutoscanNavigation) {
   const active = useRef(false);
   const paying = useRef(false);
   const poller = useRef<PaymentStatusPoller | undefined>(undefined);
-  const load = useRef<{ generation: number; controller: AbortController }>({ generation: 0, controller: new AbortController() });
+  // The ticket load under way; a newer load (a retry, a new scan) makes the older one's answers stale.
+  const load = useRef<{ controller: AbortController }>({ controller: new AbortController() });
   const leaving = useRef(new AbortController());
 
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -109,7 +110,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
   const getInfo = useCallback(
     async (ticketId: string) => {
       load.current.controller.abort();
-      const current = { generation: load.current.generation + 1, controller: new AbortController() };
+      const current = { controller: new AbortController() };
       load.current = current;
       const { signal } = current.controller;
       const stale = () => load.current !== current || !active.current;
