@@ -20,6 +20,7 @@ import * as ssoSignIn from './ssoSignIn';
 import * as stores from './stores';
 import * as telemetry from './telemetry';
 import * as testApi from './testApi';
+import * as tickets from './tickets';
 import * as users from './users';
 import * as wallet from './wallet';
 
@@ -44,6 +45,7 @@ export const routeModules: RouteModule[] = [
   stores,
   telemetry,
   testApi,
+  tickets,
   users,
   wallet,
 ];
