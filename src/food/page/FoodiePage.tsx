@@ -16,7 +16,10 @@ import type { FoodieDialog } from './foodieState';
 import type { FoodieMode } from './navStack';
 import { ProductModal } from './product/ProductModal';
 import { parseRouteParam } from './routeParam';
+import { checkoutTotals } from './payment/foodieOrder';
 import { CartView } from './screens/CartView';
+import { CheckoutScreen } from './screens/CheckoutScreen';
+import { OrderVoucher } from './screens/OrderVoucher';
 import { FoodHome } from './screens/FoodHome';
 import { FoodWelcomeScreen } from './screens/FoodWelcomeScreen';
 import { PromotionsScreen } from './screens/PromotionsScreen';
@@ -106,6 +109,12 @@ export default function FoodiePage() {
     [state.locals, state.cartVersion, state.mode],
   );
 
+  const filledCarts = cartData.filter((entry) => entry.items.length > 0);
+  const totals = checkoutTotals(
+    filledCarts.map((entry) => ({ localId: entry.local.id, lines: entry.items })),
+    state.discounts,
+  );
+
   const renders = {
     LOADING: () => <PageLayout content={<Loader message={foodieText(state.loading_message)} />} />,
     REGISTER_POPUP: () => (
@@ -176,13 +185,43 @@ export default function FoodiePage() {
         onOpenCheckout={actions.onOpenCheckout}
       />
     ),
-    // The checkout, the coupons, the RUT step and the vouchers come with the payment work.
-    CHECKOUT: () => <ModeName mode="CHECKOUT" onBack={actions.back} />,
-    DISCOUNT: () => <ModeName mode="DISCOUNT" />,
+    CHECKOUT: () => (
+      <CheckoutScreen
+        locals={filledCarts.map((entry) => entry.local)}
+        deliveries={state.deliveries}
+        selected_card={state.selected_card}
+        discounts={state.discounts}
+        totals={totals}
+        submitted={state.submitted}
+        onBack={actions.back}
+        onPayOrder={() => actions.onPayOrder()}
+        onAddNewCard={actions.onOpenCardManagement}
+        onOpenCardManagement={actions.onOpenCardManagement}
+        openDiscount={actions.onCouponButtonClick}
+        onSelectDeliveryMethod={actions.onSelectDeliveryMethod}
+      />
+    ),
+    DISCOUNT: () => <ModeName mode="DISCOUNT" onBack={actions.onCloseDiscountHandler} />,
     SCANNER: () => <ModeName mode="SCANNER" />,
     ADD_DOCUMENT_NUMBER: () => <ModeName mode="ADD_DOCUMENT_NUMBER" onBack={actions.back} />,
-    VOUCHER: () => <ModeName mode="VOUCHER" onBack={actions.back} />,
-    MULTI_VOUCHER: () => <ModeName mode="MULTI_VOUCHER" onBack={actions.back} />,
+    VOUCHER: () => (
+      <OrderVoucher
+        orders={state.payment_intention ? [state.payment_intention] : []}
+        activeIndex={0}
+        onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
+        onBack={actions.back}
+        onSeeOrders={actions.onSeeOrders}
+      />
+    ),
+    MULTI_VOUCHER: () => (
+      <OrderVoucher
+        orders={state.payment_intentions ?? []}
+        activeIndex={state.active_pay_int_idx ?? 0}
+        onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
+        onBack={actions.back}
+        onSeeOrders={actions.onSeeOrders}
+      />
+    ),
   } satisfies Record<FoodieMode, () => ReactNode>;
 
   return (
@@ -251,6 +290,22 @@ function PageDialog({ dialog, onRetry, onCancel, onClearCart }: PageDialogProps)
         <ErrorModal
           title={foodieText('PROBLEM_TITLE')}
           message={foodieText('PROBLEM_MESSAGE')}
+          onRetry={() => onRetry(dialog)}
+          onCancel={() => onCancel(dialog)}
+        />
+      );
+    case 'create-failed':
+    case 'pay-failed':
+      return (
+        <ErrorModal
+          title={foodieText('PAY_PROBLEM_TITLE')}
+          message={
+            dialog.kind === 'create-failed'
+              ? foodieText('CREATE_FAILED')
+              : dialog.localName !== undefined
+                ? foodieText('PAY_FAILED_AT', { name: dialog.localName })
+                : foodieText('PAY_FAILED')
+          }
           onRetry={() => onRetry(dialog)}
           onCancel={() => onCancel(dialog)}
         />

@@ -6,13 +6,22 @@ import type { WalletCard } from '../../payments/api/walletTypes';
 import type { FoodieCategory, FoodieLocal, FoodieProduct, PromotionItem } from '../api/types';
 import type { CartLine } from '../api/cartTypes';
 import type { FoodieMode } from './navStack';
+import type { DiscountsByLocal, FoodieDelivery } from './payment/foodieOrder';
 
 /** The page's problem and question sheets. */
-export type FoodieDialog = { kind: 'enter-failed' } | { kind: 'products-failed' } | { kind: 'no-stock' } | { kind: 'clear-cart' };
+export type FoodieDialog =
+  | { kind: 'enter-failed' }
+  | { kind: 'products-failed' }
+  | { kind: 'no-stock' }
+  | { kind: 'clear-cart' }
+  /** Creating the orders failed: paying again starts over. */
+  | { kind: 'create-failed'; retry?: boolean }
+  /** A payment ended other than paid; several orders name the restaurant whose payment failed. */
+  | { kind: 'pay-failed'; localName?: string };
 
 export interface FoodieState {
   mode: FoodieMode;
-  loading_message: 'LOADING';
+  loading_message: 'LOADING' | 'PAYING';
   site?: Site;
   user?: UserProfile;
   locals?: ListResponse<FoodieLocal>;
@@ -29,7 +38,13 @@ export interface FoodieState {
   payment_intention?: PaymentIntention;
   /** The rating questions the vouchers offer. */
   calificationQuestions?: CalificationQuestion[];
-  deliveries?: Record<string, unknown>;
+  deliveries?: Record<string, FoodieDelivery>;
+  discounts?: DiscountsByLocal;
+  /** The orders of one payment over several restaurants, and the one the voucher shows. */
+  payment_intentions?: PaymentIntention[];
+  active_pay_int_idx?: number;
+  /** "Pagar" was pressed at least once. */
+  submitted: boolean;
   dialog?: FoodieDialog;
   /** Bumped to draw the cart view again after a line left it. */
   cartVersion: number;
@@ -43,6 +58,7 @@ export const initialFoodieState: FoodieState = {
   fetching_more_products: false,
   product_modal: { visible: false },
   menu_is_open: false,
+  submitted: false,
   cartVersion: 0,
 };
 
@@ -61,7 +77,7 @@ export interface EnteredData {
 }
 
 export type FoodieEvent =
-  | { type: 'show'; mode: FoodieMode }
+  | { type: 'show'; mode: FoodieMode; message?: FoodieState['loading_message'] }
   | { type: 'site-and-user'; site: Site; user: UserProfile }
   | { type: 'entered'; data: EnteredData }
   | { type: 'select-local'; local: FoodieLocal }
@@ -77,7 +93,11 @@ export type FoodieEvent =
   | { type: 'card'; card: WalletCard | undefined }
   | { type: 'dialog'; dialog: FoodieDialog | undefined }
   | { type: 'carts-emptied' }
-  | { type: 'cart-redraw' };
+  | { type: 'cart-redraw' }
+  | { type: 'delivery'; localId: string; method: string; now: string }
+  | { type: 'submitted' }
+  | { type: 'orders'; orders: PaymentIntention[] }
+  | { type: 'active-order'; index: number };
 
 /** The next page of a restaurant's menu joined to what was shown. */
 export function mergeProducts(old: ListResponse<FoodieProduct>, next: ListResponse<FoodieProduct>): ListResponse<FoodieProduct> {
@@ -91,7 +111,11 @@ export const nextProductsOffset = (products: ListResponse<FoodieProduct>): numbe
 export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieState {
   switch (event.type) {
     case 'show':
-      return { ...state, mode: event.mode };
+      return {
+        ...state,
+        mode: event.mode,
+        loading_message: event.message ?? (event.mode === 'LOADING' ? 'LOADING' : state.loading_message),
+      };
     case 'site-and-user':
       return { ...state, site: event.site, user: event.user };
     case 'entered':
@@ -128,5 +152,16 @@ export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieSta
       return { ...state, deliveries: undefined, dialog: undefined, cartVersion: state.cartVersion + 1 };
     case 'cart-redraw':
       return { ...state, cartVersion: state.cartVersion + 1 };
+    case 'delivery': {
+      const held = state.deliveries?.[event.localId];
+      const schedule_info = held?.schedule_info ?? { type: 'ASAP', date: event.now };
+      return { ...state, deliveries: { ...state.deliveries, [event.localId]: { type: event.method, schedule_info } } };
+    }
+    case 'submitted':
+      return { ...state, submitted: true };
+    case 'orders':
+      return { ...state, payment_intentions: event.orders, active_pay_int_idx: state.active_pay_int_idx ?? 0 };
+    case 'active-order':
+      return { ...state, active_pay_int_idx: event.index };
   }
 }

@@ -2,6 +2,7 @@ import { defineTexts } from '../../core/translator';
 
 const es = {
   LOADING: 'Cargando...',
+  PAYING: 'Pagando...',
   // Welcome
   WELCOME_TITLE_START: 'Bienvenido a ',
   WELCOME_TITLE_FOOD: 'Comida',
@@ -72,6 +73,33 @@ const es = {
   CLEAR_CART_YES: 'Si, eliminar carrito',
   CLEAR_CART_NO: 'No, mantener carrito',
   UNKNOWN_LOCAL: 'Restaurante no disponible',
+  // Checkout
+  CHECKOUT_TITLE: 'Opciones de retiro',
+  CHECKOUT_SUBTITLE: 'Elige las opciones de retiro disponibles.',
+  HOW_DO_YOU_WANT_IT: '¿Cómo lo quieres?',
+  APPLY_COUPON: 'Aplicar cupón',
+  SEE_COUPONS: 'Ver cupones disponibles',
+  PAY_WITH: 'Pagar con',
+  CARD_HINT: 'Gestiona tus tarjetas presionando el botón a la derecha.',
+  CARD_MISSING: 'Debes agregar un medio de pago',
+  ASSIGN_CARD: 'Asignar tarjeta',
+  CARD_NUMBER: '···· {digits}',
+  PAY: 'Pagar',
+  PAY_PROBLEM_TITLE: 'Hubo un problema',
+  CREATE_FAILED: 'No pudimos crear la orden. ¿Deseas reintentar?',
+  PAY_FAILED: 'No se pudo realizar el pago. ¿Deseas reintentar?',
+  PAY_FAILED_AT: 'No se pudo realizar el pago de {name} ¿Deseas reintentar?',
+  // Voucher
+  VOUCHER_TO_CONFIRM: '¡Pedido por confirmar!',
+  VOUCHER_ACCEPTED: '¡Pedido ingresado!',
+  VOUCHER_BEING_PREPARED: '¡Pedido en preparación!',
+  VOUCHER_READY: '¡Pedido listo!',
+  VOUCHER_DELIVERED: '¡Pedido entregado!',
+  VOUCHER_CANCELLED: '¡Pedido cancelado!',
+  VOUCHER_ORDERS: 'Tus pedidos',
+  VOUCHER_ORDER_NUMBER: 'Pedido #{number}',
+  VOUCHER_TOTAL: 'Total',
+  SEE_MY_ORDERS: 'Ver mis pedidos',
   // Page problems
   PROBLEM_TITLE: 'Ocurrió un problema',
   PROBLEM_MESSAGE: 'No pudimos cargar la información. ¿Deseas reintentar?',

@@ -4,6 +4,7 @@ import { analyticsTracker } from '../../core/analytics';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import type { ListResponse } from '../../core/api/listQuery';
 import { listOf } from '../../core/api/read';
+import { buildPath } from '../../core/paths';
 import { appRestart } from '../../core/restart';
 import type { Site } from '../../core/api/userTypes';
 import { BusEvents, eventBus } from '../../core/eventBus';
@@ -22,6 +23,7 @@ import { shoppingCartClient } from '../api/ShoppingCartClient';
 import type { CartLine } from '../api/cartTypes';
 import { foodieReducer, initialFoodieState, nextProductsOffset, type FoodieDialog } from './foodieState';
 import { back, dropLoading, push, replaceLoading, type FoodieMode, type NavStack, type NavStep } from './navStack';
+import { useFoodiePayment } from './payment/useFoodiePayment';
 import { paymentParam, restaurantParam, type FoodieRouteParam } from './routeParam';
 
 export const logger = createLogger({ label: 'foodie-page' });
@@ -71,7 +73,7 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
     }, RETRY_DELAY_MS);
     timers.current.add(timer);
   }, []);
-  const stopTimers = useCallback(() => {
+  const clearDelays = useCallback(() => {
     timers.current.forEach(clearTimeout);
     timers.current.clear();
   }, []);
@@ -97,6 +99,21 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
       queryClient.fetchQuery({ queryKey, queryFn: ({ signal }) => queryFn(signal), staleTime: 0 }),
     [queryClient],
   );
+
+  const payment = useFoodiePayment({
+    dispatch,
+    current,
+    stack,
+    apply,
+    later,
+    localById: (id) => fetch(foodieKeys.local(id), (signal) => foodieClient.getLocalById(id, signal)),
+    logger,
+  });
+  const { stopPolling, onModeChange } = payment;
+  const stopTimers = useCallback(() => {
+    clearDelays();
+    stopPolling();
+  }, [clearDelays, stopPolling]);
 
   const findSite = useCallback(
     async (mallKey: string): Promise<Site> => {
@@ -221,13 +238,14 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
     previousMode.current = to;
     if (from === to) return;
     if (to === 'STORE') void loadProducts();
+    onModeChange(from, to);
     if (to === 'ONBOARDING' && from !== undefined && from !== 'LOADING') {
       pendingOf().then(
         (pending) => dispatch({ type: 'pending', pending }),
         (error: unknown) => logger.error('Unexpected error while syncing pending payments.', describeError(error)),
       );
     }
-  }, [state.mode, loadProducts, pendingOf]);
+  }, [state.mode, loadProducts, pendingOf, onModeChange]);
 
   // Entering, on the first showing and whenever the optional segment changes.
   const paramKey = `${entry.param.key}:${entry.param.value}`;
@@ -249,6 +267,7 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
     const closeDialog = () => dispatch({ type: 'dialog', dialog: undefined });
 
     return {
+      ...payment.actions,
       back: goBack,
       onSelectedLocal: (local: FoodieLocal) => dispatch({ type: 'select-local', local }),
       onShowStoreDetail: () => {
@@ -329,9 +348,17 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
         nav.current.push('/');
       },
       onNotifications: () => nav.current.push('/notifications'),
+      onOpenCardManagement: () => nav.current.push('/cards'),
+      onCouponButtonClick: () => show('DISCOUNT'),
+      onCloseDiscountHandler: () => show('CHECKOUT'),
+      onSeeOrders: () => {
+        stack.current = [];
+        nav.current.push(buildPath`/foodie-orders/${entryRef.current.mallKey}`);
+      },
       /** The problem sheets' buttons. */
       dialogRetry: (dialog: FoodieDialog) => {
         closeDialog();
+        if (payment.actions.paymentRetry(dialog)) return;
         if (dialog.kind === 'enter-failed')
           later(() => {
             stack.current = dropLoading(stack.current);
@@ -342,11 +369,12 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
       },
       dialogCancel: (dialog: FoodieDialog) => {
         closeDialog();
+        if (payment.actions.paymentCancel(dialog)) return;
         if (dialog.kind === 'enter-failed') later(goBack);
         if (dialog.kind === 'products-failed') goBack();
       },
     };
-  }, [apply, enter, fetch, goBack, later, loadProducts, onClickPendingItem, pushMode, show]);
+  }, [apply, enter, fetch, goBack, later, loadProducts, onClickPendingItem, payment.actions, pushMode, show]);
 
   return { state, actions, stopTimers };
 }
