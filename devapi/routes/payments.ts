@@ -191,4 +191,14 @@ export function register(router: Router, ctx: DevApiContext): void {
     const status = intention.state === 'APPROVED' ? 'SUCCESS' : intention.state === 'REFUNDED' ? 'REFUNDED' : 'FAILED';
     return json(200, { id: intention.id, status, outcome: intention.outcome });
   });
+
+  // Test API: the food orders created since the last reset, to tell which restaurants a payment charged.
+  router.route('GET', '/__test/foodie/orders', () =>
+    json(
+      200,
+      intentions.value
+        .filter((i) => i.payment_flow === 'FOODIE' && (runtime.value.finals.has(i.id) || runtime.value.progress.has(i.id)))
+        .map((i) => ({ id: i.id, local: valuesAt(i, 'metadata.foodie_local.id')[0], state: i.state })),
+    ),
+  );
 }

@@ -1,0 +1,96 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { deviceValue, seedDeviceStorage } from './support/browser';
+import { devapi, sessionFor } from './support/devapi';
+import { APP_URL } from './support/stack';
+import { expect, test } from './support/test';
+
+// A visitor with the carts of two restaurants pays both in one go, and retries the one that failed.
+
+const MALL = 'torvessa center';
+
+const cartLine = (id: string, product_id: string, name: string, price: number) => ({ [id]: { id, product_id, name, price, quantity: 1 } });
+
+async function openWithCarts(context: BrowserContext): Promise<Page> {
+  await seedDeviceStorage(context, {
+    '@user': await sessionFor('demo@tarvani.cl'),
+    '@settings': { FIRST_TIME: false, SELECTED_MALL: MALL },
+    '@cart': {
+      'loc-sabores': cartLine('1767100000000', 'p-tacos-pastor', 'Tacos al pastor', 5990),
+      'loc-nonna': cartLine('1767100000001', 'p-lasana', 'Lasaña boloñesa', 7990),
+    },
+    '@cart_meta': { version: 1 },
+  });
+  await context.addInitScript((mall: string) => {
+    if (!localStorage.getItem('mall-selected')) localStorage.setItem('mall-selected', mall);
+  }, MALL);
+  const page = await context.newPage();
+  await page.goto(`${APP_URL}/foodie/${MALL}`);
+  return page;
+}
+
+const food = {
+  page: (page: Page) => page.locator('.ffmekwpoel:not(.ion-page-hidden)'),
+  button: (page: Page, name: string | RegExp) => food.page(page).getByRole('button', { name }),
+  checkout: (page: Page) => food.page(page).locator('.foodie-checkout'),
+  voucher: (page: Page) => food.page(page).locator('.foodie-voucher'),
+};
+
+const cartUnits = (raw: string | null): number =>
+  Object.values(JSON.parse(raw ?? '{}') as Record<string, object>).reduce((sum, cart) => sum + Object.keys(cart).length, 0);
+const foodieOrders = () => devapi.get<{ id: string; local: string; state: string }[]>('/foodie/orders');
+const paymentPosts = async () => (await devapi.requests()).filter((r) => r.method === 'POST' && r.path === '/api/payment-intentions');
+
+async function toCheckout(page: Page) {
+  await food.button(page, 'Haz tu pedido ahora y disfruta').click();
+  await food.button(page, 'Ver carrito, 2 unidades').click();
+  await food.button(page, /Continuar/).click();
+  const checkout = food.checkout(page);
+  await expect(checkout.getByRole('heading', { name: 'Opciones de retiro' })).toBeVisible();
+  for (const name of ['Sabores del Puerto', 'Trattoria Nonna Lucía']) await expect(checkout.getByText(name, { exact: true })).toBeVisible();
+  // Each restaurant starts on its first way of handing the order over.
+  await expect(checkout.getByRole('radio', { name: 'Para llevar', checked: true })).toHaveCount(2);
+  await expect(checkout.getByRole('button', { name: 'Ver cupones disponibles' })).toHaveCount(2);
+  await expect(checkout.getByRole('button', { name: /···· 4242/ })).toBeVisible();
+  await expect(food.page(page).locator('.cart-summary-button')).toContainText('$13.980');
+}
+
+test('pays the carts of two restaurants in one creation and shows both orders', async ({ context }) => {
+  const page = await openWithCarts(context);
+  await toCheckout(page);
+  await food.button(page, /Pagar/).click();
+
+  const voucher = food.voucher(page);
+  await expect(voucher.getByRole('tab')).toHaveCount(2, { timeout: 15_000 });
+  await expect(voucher.getByRole('tab', { name: 'Sabores del Puerto' })).toHaveAttribute('aria-selected', 'true');
+  await expect(voucher.locator('.voucher-local-name')).toHaveText('Sabores del Puerto');
+  await voucher.getByRole('tab', { name: 'Trattoria Nonna Lucía' }).click();
+  await expect(voucher.locator('.voucher-local-name')).toHaveText('Trattoria Nonna Lucía');
+  await expect(voucher).toContainText('$7.990');
+
+  expect(await paymentPosts()).toHaveLength(1);
+  expect((await foodieOrders()).map((o) => [o.local, o.state])).toEqual([
+    ['loc-sabores', 'APPROVED'],
+    ['loc-nonna', 'APPROVED'],
+  ]);
+  await expect.poll(async () => cartUnits(await deviceValue(page, '@cart'))).toBe(0);
+});
+
+test('when one restaurant is not paid, names it, and the retry pays only that one', async ({ context }) => {
+  await devapi.post('/payment-outcome', { outcome: 'success' });
+  await devapi.post('/payment-outcome', { outcome: 'failure' });
+  const page = await openWithCarts(context);
+  await toCheckout(page);
+  await food.button(page, /Pagar/).click();
+
+  await expect(page.getByText('No se pudo realizar el pago de Trattoria Nonna Lucía ¿Deseas reintentar?')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Reintentar' }).click();
+
+  const voucher = food.voucher(page);
+  await expect(voucher.getByRole('tab')).toHaveCount(2, { timeout: 15_000 });
+  expect(await paymentPosts()).toHaveLength(2);
+  expect((await foodieOrders()).map((o) => [o.local, o.state])).toEqual([
+    ['loc-sabores', 'APPROVED'],
+    ['loc-nonna', 'REJECTED'],
+    ['loc-nonna', 'APPROVED'],
+  ]);
+});
