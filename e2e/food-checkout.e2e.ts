@@ -73,7 +73,32 @@ test('pays the carts of two restaurants in one creation and shows both orders', 
     ['loc-nonna', 'APPROVED'],
   ]);
   await expect.poll(async () => cartUnits(await deviceValue(page, '@cart'))).toBe(0);
+
+  // The restaurant moves the order on; the voucher follows it to the counter.
+  const [, nonna] = await foodieOrders();
+  await devapi.post(`/foodie/orders/${nonna.id}/delivery`, { state: 'BEING_PREPARED' });
+  await expect(food.page(page).getByRole('heading', { name: '¡Pedido en preparación!' })).toBeVisible({ timeout: 10_000 });
+  const { code } = await devapi.post<{ code: string }>(`/foodie/orders/${nonna.id}/delivery`, { state: 'READY_FOR_PICKUP' });
+  // Ready at a counter that asks for the code: the code sheet covers the voucher by itself.
+  const modal = page.locator('ion-modal.foodie-code-modal');
+  await expect(modal.getByRole('heading', { name: 'Ingrese el código de seguridad' })).toBeVisible({ timeout: 10_000 });
+  await expect(food.page(page).locator('.order-stepper .voucher-title')).toHaveText('¡Pedido listo!');
+  await typeCode(page, code === 'ZZZZ' ? 'YYYY' : 'ZZZZ');
+  await modal.getByRole('button', { name: 'Valida el código de seguridad' }).click();
+  await expect(modal.getByText('Debes ingresar un código válido')).toBeVisible();
+  await typeCode(page, code);
+  await expect(modal.getByText('Debes ingresar un código válido')).toHaveCount(0);
+  await modal.getByRole('button', { name: 'Valida el código de seguridad' }).click();
+
+  await expect(food.page(page).getByRole('heading', { name: '¡Pedido entregado!' })).toBeVisible({ timeout: 10_000 });
+  await expect(modal.getByRole('heading', { name: 'Ingrese el código de seguridad' })).toBeHidden();
+  await expect(food.button(page, 'Calificar experiencia')).toBeVisible();
 });
+
+async function typeCode(page: Page, code: string) {
+  const modal = page.locator('ion-modal.foodie-code-modal');
+  for (const [index, char] of [...code].entries()) await modal.getByLabel(`Carácter ${index + 1} del código`).fill(char);
+}
 
 test('when one restaurant is not paid, names it, and the retry pays only that one', async ({ context }) => {
   await devapi.post('/payment-outcome', { outcome: 'success' });

@@ -88,6 +88,7 @@ export function register(router: Router, ctx: DevApiContext): void {
     progress: new Map<string, Progress>(),
     finals: new Map<string, JsonObject>(),
     queued: [] as ScriptedOutcome[],
+    codes: new Map<string, string>(),
     next: 1,
   }));
   const byToken = wallet.outcomesByCardToken as Record<string, ScriptedOutcome>;
@@ -201,4 +202,52 @@ export function register(router: Router, ctx: DevApiContext): void {
         .map((i) => ({ id: i.id, local: valuesAt(i, 'metadata.foodie_local.id')[0], state: i.state })),
     ),
   );
+
+  // Test API: the restaurant moves an order on (ACCEPTED, BEING_PREPARED, READY_FOR_PICKUP,
+  // DELIVERED, CANCELLED); ready for pickup, it gets the four-character code the visitor types.
+  router.route('POST', '/__test/foodie/orders/:id/delivery', async ({ params, request }) => {
+    const body = await readJson(request);
+    const state = isObject(body) ? body.state : undefined;
+    if (typeof state !== 'string' || !DELIVERY_STATES.includes(state))
+      throw new HttpError(400, `"state" must be one of ${DELIVERY_STATES.join(', ')}`);
+    const intention = intentions.value.find((i) => i.id === params.id && i.payment_flow === 'FOODIE');
+    if (!intention) throw new HttpError(404, 'no such food order');
+    const result = foodieResultOf(intention);
+    result.foodie_order_delivery_state = state;
+    if (state === 'READY_FOR_PICKUP') result.foodie_order_delivery_date = ctx.now().toISOString();
+    if (state === 'CANCELLED') result.foodie_order_cancelled_date = ctx.now().toISOString();
+    const code = state === 'READY_FOR_PICKUP' ? `${DELIVERY_CODES[runtime.value.next % DELIVERY_CODES.length]}` : undefined;
+    if (code) runtime.value.codes.set(String(result.foodie_order_id), code);
+    return json(200, { id: intention.id, state, code });
+  });
+
+  // The visitor gives the pickup code: only for their own order that is ready for pickup.
+  router.route('PUT', '/api/foodie/orders/:id/deliver', async ({ params, request }) => {
+    const claims = ctx.requireUser(request);
+    const body = await readJson(request);
+    const code = isObject(body) ? body.delivery_code : undefined;
+    if (typeof code !== 'string' || code.length !== 4) throw new HttpError(400, 'delivery_code must be four characters');
+    const intention = intentions.value.find(
+      (i) => payerOf(i) === claims.primarysid && i.payment_flow === 'FOODIE' && foodieResultOf(i).foodie_order_id === params.id,
+    );
+    if (!intention) throw new HttpError(404, 'no such food order');
+    const result = foodieResultOf(intention);
+    if (result.foodie_order_delivery_state !== 'READY_FOR_PICKUP') throw new HttpError(409, 'the order is not ready for pickup');
+    if (runtime.value.codes.get(params.id) !== code.toUpperCase()) throw new HttpError(400, 'wrong delivery code');
+    result.foodie_order_delivery_state = 'DELIVERED';
+    runtime.value.codes.delete(params.id);
+    return json(200, { id: params.id, foodie_order_delivery_state: 'DELIVERED' });
+  });
+}
+
+const DELIVERY_STATES = ['ACCEPTED', 'BEING_PREPARED', 'READY_FOR_PICKUP', 'DELIVERED', 'CANCELLED'];
+const DELIVERY_CODES = ['K7Q2', 'M4X9', 'T3B8', 'R6W1'];
+
+/** The food order fields of a paid order's outcome, given an order id and number on first use. */
+function foodieResultOf(intention: Intention): JsonObject {
+  const outcome = isObject(intention.outcome) ? intention.outcome : (intention.outcome = {});
+  const result = isObject(outcome.result) ? outcome.result : (outcome.result = {});
+  if (typeof result.foodie_order_id !== 'string') result.foodie_order_id = `fo-${intention.id}`;
+  if (result.foodie_order_number === undefined) result.foodie_order_number = intention.id.slice(3, 7);
+  return result;
 }

@@ -80,3 +80,17 @@ export const foodieQuestionsQuery: ListQuery = {
   query: { flow_is: 'FOODIE', enabled_is: true },
   sort: { priority: 'asc' },
 };
+
+/** The visitor's ten most recently updated paid food orders ("Mis pedidos"). */
+export function myOrdersQuery(primarysid: string | undefined): ListQuery {
+  return {
+    offset: 0,
+    limit: 10,
+    query: {
+      'state.keyword_is': 'APPROVED',
+      'payment_flow.keyword_is': 'FOODIE',
+      'payment_method.details.user_id.keyword_is': primarysid ?? '',
+    },
+    sort: { updated_at: 'desc' },
+  };
+}

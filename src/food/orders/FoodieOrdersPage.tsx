@@ -1,6 +1,178 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import { useRef, useState, type ReactNode } from 'react';
+import { IonIcon, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { chevronForward } from 'ionicons/icons';
+import { format, isValid } from 'date-fns';
+import { es } from 'date-fns/locale';
+import { useParams } from 'react-router-dom';
+import { createLogger, describeError } from '../../core/logger';
+import { buildPath, decodeSegment } from '../../core/paths';
+import { authSession } from '../../core/session';
+import { FoodieImage } from '../../mall/components/FoodieImage';
+import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
+import type { PaymentIntention } from '../../payments/api/types';
+import { DefaultHeader } from '../../ui/DefaultHeader';
+import { Divider } from '../../ui/Divider';
+import { ErrorModal } from '../../ui/ErrorModal';
+import { Loader } from '../../ui/Loader';
+import { PageLayout } from '../../ui/PageLayout';
+import { modeClass } from '../../ui/classNames';
+import emptyCart from '../assets/empty-cart.svg';
+import { myOrdersQuery } from '../api/foodieQueries';
+import { OrderItem } from '../components/OrderItem';
+import { ordersText } from './texts';
 
-// Reached by its route; the feature itself is not in this build yet.
-export default function FoodieOrdersPage() {
-  return <PlaceholderPage title="Mis pedidos" />;
+const logger = createLogger({ label: 'foodie-orders-page' });
+const RETRY_DELAY_MS = 200;
+type Mode = 'LOADING' | 'ORDERS';
+
+const stateOf = (order: PaymentIntention) => order.outcome?.result?.foodie_order_delivery_state;
+export const isFinished = (order: PaymentIntention): boolean => stateOf(order) === 'DELIVERED' || stateOf(order) === 'CANCELLED';
+
+/** The history row's line: when the order was handed over, or that it was turned down. */
+export function finishedOrderText(order: PaymentIntention): string {
+  const result = order.outcome?.result;
+  const raw = result?.foodie_order_cancelled_date || result?.foodie_order_delivery_date;
+  const date = raw ? new Date(raw) : undefined;
+  const valid = date !== undefined && isValid(date);
+  const parts = valid ? { date: format(date, 'P', { locale: es }), time: format(date, 'p', { locale: es }) } : undefined;
+  if (stateOf(order) === 'DELIVERED') return parts ? ordersText('DELIVERED_AT', parts) : ordersText('DELIVERY_UNDEFINED');
+  return parts ? ordersText('REJECTED_AT', parts) : ordersText('REJECTED');
 }
+
+/** Route "/foodie-orders/:id": the visitor's recent food orders, in progress and finished. */
+export default function FoodieOrdersPage() {
+  const mallKey = decodeSegment(useParams<{ id?: string }>().id);
+  const router = useIonRouter();
+  const [visible, setVisible] = useState(false);
+  const [dismissed, setDismissed] = useState(false);
+  const delay = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const primarysid = authSession.getInfo()?.primarysid;
+  const query = myOrdersQuery(primarysid);
+  const orders = useQuery({
+    queryKey: paymentIntentionsKeys.list(query),
+    queryFn: ({ signal }) => paymentIntentionsClient.list(query, signal),
+    enabled: visible,
+    staleTime: 0,
+  });
+
+  // Fresh on every entering: the visitor may come back from an order that moved on.
+  useIonViewWillEnter(() => {
+    setVisible(true);
+    setDismissed(false);
+    void orders.refetch();
+  });
+  useIonViewWillLeave(() => {
+    setVisible(false);
+    clearTimeout(delay.current);
+  });
+
+  if (orders.isError && !dismissed) logger.error('Unexpected error while bootstrapping', describeError(orders.error));
+  const mode: Mode = orders.isSuccess && !orders.isFetching ? 'ORDERS' : 'LOADING';
+  const openOrder = (order: PaymentIntention) =>
+    router.push(`${buildPath`/foodie/${mallKey}/${`payment:${order.id}`}`}`, 'forward', 'push');
+
+  const renders = {
+    LOADING: () => <PageLayout content={<Loader message={ordersText('LOADING')} />} />,
+    ORDERS: () => <OrdersScreen orders={orders.data?.data ?? []} mallKey={mallKey} onOpen={openOrder} onBack={() => router.goBack()} />,
+  } satisfies Record<Mode, () => ReactNode>;
+
+  return (
+    <IonPage className={`foodie-orders-page ${modeClass(mode)}`}>
+      {renders[mode]()}
+      {orders.isError && !orders.isFetching && !dismissed ? (
+        <ErrorModal
+          title={ordersText('PROBLEM_TITLE')}
+          message={ordersText('PROBLEM_MESSAGE')}
+          onRetry={() => {
+            setDismissed(true);
+            delay.current = setTimeout(() => {
+              setDismissed(false);
+              void orders.refetch();
+            }, RETRY_DELAY_MS);
+          }}
+          onCancel={() => {
+            setDismissed(true);
+            delay.current = setTimeout(() => router.goBack(), RETRY_DELAY_MS);
+          }}
+        />
+      ) : null}
+    </IonPage>
+  );
+}
+
+interface OrdersScreenProps {
+  orders: readonly PaymentIntention[];
+  mallKey: string;
+  onOpen: (order: PaymentIntention) => void;
+  onBack: () => void;
+}
+
+function OrdersScreen({ orders, mallKey, onOpen, onBack }: OrdersScreenProps) {
+  const router = useIonRouter();
+  const inProgress = orders.filter((order) => !isFinished(order));
+  const finished = orders.filter(isFinished);
+  return (
+    <PageLayout
+      header={<DefaultHeader onBack={onBack} />}
+      content={
+        <div className="foodie-orders">
+          <h1>{ordersText('TITLE')}</h1>
+          {inProgress.length > 0 ? (
+            <section>
+              <h2>{ordersText(inProgress.length === 1 ? 'ONE_IN_PROGRESS' : 'MANY_IN_PROGRESS')}</h2>
+              <div className="orders-carousel">
+                {inProgress.map((order) => (
+                  <OrderItem
+                    key={order.id}
+                    localImage={order.metadata?.foodie_local?.logo}
+                    localName={order.metadata?.foodie_local?.name ?? ''}
+                    localDetail={deliveryText(order)}
+                    orderNumber={orderNumberOf(order)}
+                    orderState={stateOf(order)}
+                    pickUpDate={order.outcome?.result?.foodie_order_delivery_date}
+                    onSeeDetails={() => onOpen(order)}
+                  />
+                ))}
+              </div>
+            </section>
+          ) : null}
+          <h2>{ordersText('HISTORY')}</h2>
+          {finished.length > 0 ? (
+            <ul className="orders-history">
+              {finished.map((order) => (
+                <li key={order.id}>
+                  <button type="button" className="finished-order" onClick={() => onOpen(order)}>
+                    <FoodieImage src={order.metadata?.foodie_local?.logo} alt={order.metadata?.foodie_local?.name ?? ''} type="STORE" />
+                    <span className="finished-order-names">
+                      <strong>{order.metadata?.foodie_local?.name ?? ''}</strong>
+                      <span>{finishedOrderText(order)}</span>
+                    </span>
+                    <IonIcon icon={chevronForward} aria-hidden="true" />
+                  </button>
+                  <Divider />
+                </li>
+              ))}
+            </ul>
+          ) : (
+            <img src={emptyCart} alt="" className="orders-empty" />
+          )}
+          {orders.length === 0 ? <p>{ordersText('NO_ORDERS')}</p> : finished.length === 0 ? <p>{ordersText('NO_HISTORY')}</p> : null}
+          {orders.length === 0 ? (
+            <button type="button" className="orders-first" onClick={() => router.push(buildPath`/foodie/${mallKey}`, 'forward', 'push')}>
+              {ordersText('FIRST_ORDER')}
+            </button>
+          ) : null}
+        </div>
+      }
+    />
+  );
+}
+
+const deliveryText = (order: PaymentIntention): string =>
+  ordersText((order.metadata?.foodie_delivery as { type?: unknown } | undefined)?.type === 'PICKUP' ? 'TO_SERVE' : 'TO_GO');
+
+const orderNumberOf = (order: PaymentIntention): string => {
+  const number = order.outcome?.result?.foodie_order_number;
+  return number === undefined || number === '' ? ordersText('NO_NUMBER') : String(number);
+};

@@ -209,8 +209,12 @@ export default function FoodiePage() {
         orders={state.payment_intention ? [state.payment_intention] : []}
         activeIndex={0}
         onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
+        mallId={state.site?.id}
+        user={state.user}
+        calificationQuestions={state.calificationQuestions}
         onBack={actions.back}
         onSeeOrders={actions.onSeeOrders}
+        onClickFinalizeVoucher={actions.onClickFinalizeVoucher}
       />
     ),
     MULTI_VOUCHER: () => (
@@ -218,8 +222,12 @@ export default function FoodiePage() {
         orders={state.payment_intentions ?? []}
         activeIndex={state.active_pay_int_idx ?? 0}
         onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
+        mallId={state.site?.id}
+        user={state.user}
+        calificationQuestions={state.calificationQuestions}
         onBack={actions.back}
         onSeeOrders={actions.onSeeOrders}
+        onClickFinalizeVoucher={actions.onClickFinalizeVoucher}
       />
     ),
   } satisfies Record<FoodieMode, () => ReactNode>;

@@ -349,6 +349,7 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
       },
       onNotifications: () => nav.current.push('/notifications'),
       onOpenCardManagement: () => nav.current.push('/cards'),
+      onClickFinalizeVoucher: () => nav.current.leave(),
       onCouponButtonClick: () => show('DISCOUNT'),
       onCloseDiscountHandler: () => show('CHECKOUT'),
       onSeeOrders: () => {

@@ -1,0 +1,72 @@
+import { useRef, useState } from 'react';
+import { IonModal, IonSpinner } from '@ionic/react';
+import { foodieText } from '../texts';
+
+export interface SecurityCodeModalProps {
+  isOpen: boolean;
+  isLoading: boolean;
+  /** The code last sent was refused. */
+  hasError: boolean;
+  validateCode: (code: string) => void;
+}
+
+const LENGTH = 4;
+
+/** Four boxes for the pickup code the restaurant gives; it stays until the order is handed over. */
+export function SecurityCodeModal({ isOpen, isLoading, hasError, validateCode }: SecurityCodeModalProps) {
+  const [chars, setChars] = useState<string[]>(() => Array<string>(LENGTH).fill(''));
+  const [edited, setEdited] = useState(false);
+  const boxes = useRef<(HTMLInputElement | null)[]>([]);
+  const code = chars.join('');
+
+  const onChange = (index: number, value: string) => {
+    const char = value.slice(-1);
+    setChars((old) => old.map((c, i) => (i === index ? char : c)));
+    setEdited(true);
+    if (char && index < LENGTH - 1) boxes.current[index + 1]?.focus();
+  };
+
+  return (
+    <IonModal isOpen={isOpen} backdropDismiss={false} className="foodie-code-modal">
+      <div className="code-modal-body">
+        <h2>{foodieText('CODE_TITLE')}</h2>
+        <p>{foodieText('CODE_TEXT')}</p>
+        <div className={`code-boxes${hasError && !edited ? ' error' : ''}`}>
+          {chars.map((char, index) => (
+            <input
+              key={index}
+              ref={(element) => {
+                boxes.current[index] = element;
+              }}
+              aria-label={foodieText('CODE_BOX', { index: String(index + 1) })}
+              value={char}
+              maxLength={2}
+              disabled={isLoading}
+              autoCapitalize="characters"
+              onChange={(event) => onChange(index, event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Backspace' && char === '' && index > 0) boxes.current[index - 1]?.focus();
+              }}
+            />
+          ))}
+        </div>
+        {hasError && !edited ? (
+          <p className="code-error" role="alert">
+            {foodieText('CODE_WRONG')}
+          </p>
+        ) : null}
+        <button
+          type="button"
+          className="code-button"
+          disabled={isLoading || code.length < LENGTH}
+          onClick={() => {
+            setEdited(false);
+            validateCode(code);
+          }}
+        >
+          {isLoading ? <IonSpinner name="crescent" /> : foodieText('CODE_BUTTON')}
+        </button>
+      </div>
+    </IonModal>
+  );
+}
