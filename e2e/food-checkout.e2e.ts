@@ -93,6 +93,16 @@ test('pays the carts of two restaurants in one creation and shows both orders', 
   await expect(food.page(page).getByRole('heading', { name: '¡Pedido entregado!' })).toBeVisible({ timeout: 10_000 });
   await expect(modal.getByRole('heading', { name: 'Ingrese el código de seguridad' })).toBeHidden();
   await expect(food.button(page, 'Calificar experiencia')).toBeVisible();
+
+  // "Mis pedidos": the delivered order in the history, the other still in progress; a row opens its voucher.
+  await food.button(page, 'Ver mis pedidos').click();
+  const orders = page.locator('.foodie-orders-page:not(.ion-page-hidden)');
+  await expect(orders.getByRole('heading', { name: 'Tienes pedidos en curso' })).toBeVisible();
+  await expect(orders.locator('.orders-carousel')).toContainText('Sabores del Puerto');
+  const delivered = orders.locator('.finished-order', { hasText: 'Trattoria Nonna Lucía' });
+  await expect(delivered).toContainText(/Entregado el \d{2}\/\d{2}\/\d{4} a las/);
+  await delivered.click();
+  await expect(food.page(page).locator('.voucher-final .voucher-title')).toHaveText('¡Pedido entregado!');
 });
 
 async function typeCode(page: Page, code: string) {

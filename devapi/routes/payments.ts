@@ -214,6 +214,7 @@ export function register(router: Router, ctx: DevApiContext): void {
     if (!intention) throw new HttpError(404, 'no such food order');
     const result = foodieResultOf(intention);
     result.foodie_order_delivery_state = state;
+    intention.updated_at = ctx.now().toISOString();
     if (state === 'READY_FOR_PICKUP') result.foodie_order_delivery_date = ctx.now().toISOString();
     if (state === 'CANCELLED') result.foodie_order_cancelled_date = ctx.now().toISOString();
     const code = state === 'READY_FOR_PICKUP' ? `${DELIVERY_CODES[runtime.value.next % DELIVERY_CODES.length]}` : undefined;
@@ -235,6 +236,7 @@ export function register(router: Router, ctx: DevApiContext): void {
     if (result.foodie_order_delivery_state !== 'READY_FOR_PICKUP') throw new HttpError(409, 'the order is not ready for pickup');
     if (runtime.value.codes.get(params.id) !== code.toUpperCase()) throw new HttpError(400, 'wrong delivery code');
     result.foodie_order_delivery_state = 'DELIVERED';
+    intention.updated_at = ctx.now().toISOString();
     runtime.value.codes.delete(params.id);
     return json(200, { id: params.id, foodie_order_delivery_state: 'DELIVERED' });
   });

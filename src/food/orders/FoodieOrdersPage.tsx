@@ -21,6 +21,7 @@ import emptyCart from '../assets/empty-cart.svg';
 import { myOrdersQuery } from '../api/foodieQueries';
 import { OrderItem } from '../components/OrderItem';
 import { ordersText } from './texts';
+import './FoodieOrdersPage.css';
 
 const logger = createLogger({ label: 'foodie-orders-page' });
 const RETRY_DELAY_MS = 200;
@@ -51,7 +52,14 @@ export default function FoodieOrdersPage() {
   const query = myOrdersQuery(primarysid);
   const orders = useQuery({
     queryKey: paymentIntentionsKeys.list(query),
-    queryFn: ({ signal }) => paymentIntentionsClient.list(query, signal),
+    queryFn: async ({ signal }) => {
+      try {
+        return await paymentIntentionsClient.list(query, signal);
+      } catch (error) {
+        logger.error('Unexpected error while bootstrapping', describeError(error));
+        throw error;
+      }
+    },
     enabled: visible,
     staleTime: 0,
   });
@@ -67,10 +75,8 @@ export default function FoodieOrdersPage() {
     clearTimeout(delay.current);
   });
 
-  if (orders.isError && !dismissed) logger.error('Unexpected error while bootstrapping', describeError(orders.error));
   const mode: Mode = orders.isSuccess && !orders.isFetching ? 'ORDERS' : 'LOADING';
-  const openOrder = (order: PaymentIntention) =>
-    router.push(`${buildPath`/foodie/${mallKey}/${`payment:${order.id}`}`}`, 'forward', 'push');
+  const openOrder = (order: PaymentIntention) => router.push(buildPath`/foodie/${mallKey}/payment:${order.id}`, 'forward', 'push');
 
   const renders = {
     LOADING: () => <PageLayout content={<Loader message={ordersText('LOADING')} />} />,
