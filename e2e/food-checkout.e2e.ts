@@ -129,3 +129,16 @@ test('when one restaurant is not paid, names it, and the retry pays only that on
     ['loc-nonna', 'APPROVED'],
   ]);
 });
+
+test('a product withdrawn after it was added stops the payment and leads back to the cart', async ({ context }) => {
+  await devapi.post('/foodie/products/p-lasana/withdraw');
+  const page = await openWithCarts(context);
+  await toCheckout(page);
+  await food.button(page, /Pagar/).click();
+
+  await expect(page.getByText('Tienes productos que han dejado de estar disponibles.')).toBeVisible();
+  await page.getByRole('button', { name: 'Eliminar productos' }).click();
+  await expect(food.page(page).getByRole('heading', { name: 'Tu carrito' })).toBeVisible();
+  await expect(food.page(page).locator('.cart-line-row.unavailable', { hasText: 'Lasaña boloñesa' })).toContainText('No disponible');
+  expect(await paymentPosts()).toHaveLength(0);
+});

@@ -84,4 +84,17 @@ export function register(router: Router, ctx: DevApiContext): void {
     ctx.requireUser(request);
     return json(200, catalogue.value.whitelist);
   });
+
+  // Test API: a product withdrawn, or a restaurant closed, after the visitor's cart was filled.
+  router.route('POST', '/__test/foodie/products/:id/withdraw', ({ params }) => {
+    const product = catalogue.value.products.find((p) => p.id === params.id);
+    if (!product) throw new HttpError(404, 'no such product');
+    product.enable = false;
+    return json(200, { id: product.id, enable: false });
+  });
+  router.route('POST', '/__test/foodie/locals/:id/close', ({ params }) => {
+    const local = localNamed(params.id);
+    local.state = 'CLOSED';
+    return json(200, { id: local.id, state: 'CLOSED' });
+  });
 }

@@ -318,6 +318,16 @@ function PageDialog({ dialog, onRetry, onCancel, onClearCart }: PageDialogProps)
           onCancel={() => onCancel(dialog)}
         />
       );
+    case 'unavailable-products':
+    case 'closed-locals':
+      return (
+        <ErrorModal
+          title={foodieText(dialog.kind === 'closed-locals' ? 'CLOSED_LOCALS_TITLE' : 'UNAVAILABLE_TITLE')}
+          message={foodieText(dialog.kind === 'closed-locals' ? 'CLOSED_LOCALS_MESSAGE' : 'UNAVAILABLE_MESSAGE')}
+          retryMessage={foodieText('REMOVE_PRODUCTS')}
+          onRetry={() => onRetry(dialog)}
+        />
+      );
     case 'no-stock':
       return (
         <ErrorModal

@@ -17,7 +17,10 @@ export type FoodieDialog =
   /** Creating the orders failed: paying again starts over. */
   | { kind: 'create-failed'; retry?: boolean }
   /** A payment ended other than paid; several orders name the restaurant whose payment failed. */
-  | { kind: 'pay-failed'; localName?: string };
+  | { kind: 'pay-failed'; localName?: string }
+  /** The checks before paying found withdrawn products or closed restaurants in the carts. */
+  | { kind: 'unavailable-products' }
+  | { kind: 'closed-locals' };
 
 export interface FoodieState {
   mode: FoodieMode;
@@ -97,7 +100,9 @@ export type FoodieEvent =
   | { type: 'delivery'; localId: string; method: string; now: string }
   | { type: 'submitted' }
   | { type: 'orders'; orders: PaymentIntention[] }
-  | { type: 'active-order'; index: number };
+  | { type: 'active-order'; index: number }
+  | { type: 'locals-closed'; ids: string[] }
+  | { type: 'products-withdrawn'; ids: string[] };
 
 /** The next page of a restaurant's menu joined to what was shown. */
 export function mergeProducts(old: ListResponse<FoodieProduct>, next: ListResponse<FoodieProduct>): ListResponse<FoodieProduct> {
@@ -163,5 +168,25 @@ export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieSta
       return { ...state, payment_intentions: event.orders, active_pay_int_idx: state.active_pay_int_idx ?? 0 };
     case 'active-order':
       return { ...state, active_pay_int_idx: event.index };
+    case 'locals-closed': {
+      const closed = (local: FoodieLocal) => (event.ids.includes(local.id) ? { ...local, state: 'CLOSED' } : local);
+      return {
+        ...state,
+        locals: state.locals ? { ...state.locals, data: state.locals.data.map(closed) } : state.locals,
+        selected_local: state.selected_local
+          ? { ...state.selected_local, state: event.ids.includes(state.selected_local.id) ? 'CLOSED' : 'OPEN' }
+          : undefined,
+      };
+    }
+    case 'products-withdrawn':
+      return state.products
+        ? {
+            ...state,
+            products: {
+              ...state.products,
+              data: state.products.data.map((p) => (event.ids.includes(p.id) ? { ...p, enable: false } : p)),
+            },
+          }
+        : state;
   }
 }

@@ -88,6 +88,11 @@ const es = {
   PAY_PROBLEM_TITLE: 'Hubo un problema',
   CREATE_FAILED: 'No pudimos crear la orden. ¿Deseas reintentar?',
   PAY_FAILED: 'No se pudo realizar el pago. ¿Deseas reintentar?',
+  UNAVAILABLE_TITLE: 'Tienes productos que han dejado de estar disponibles.',
+  UNAVAILABLE_MESSAGE: 'Para poder continuar con tu compra, elimina los productos que se encuentran inactivos.',
+  CLOSED_LOCALS_TITLE: 'Existen locales cerrados.',
+  CLOSED_LOCALS_MESSAGE: 'Para poder continuar con tu compra, elimina los productos de locales cerrados.',
+  REMOVE_PRODUCTS: 'Eliminar productos',
   PAY_FAILED_AT: 'No se pudo realizar el pago de {name} ¿Deseas reintentar?',
   // Voucher
   VOUCHER_TO_CONFIRM: '¡Pedido por confirmar!',

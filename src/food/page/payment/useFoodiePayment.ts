@@ -4,10 +4,12 @@ import { describeError, type Logger } from '../../../core/logger';
 import { paymentIntentionsClient } from '../../../payments/api/PaymentIntentionsClient';
 import { PaymentStatusPoller } from '../../../payments/api/PaymentStatusPoller';
 import type { PaymentIntention, PaymentIntentionRequest } from '../../../payments/api/types';
+import { foodieClient } from '../../api/FoodieClient';
+import { closedLocalsQuery, productsCommonFilter } from '../../api/foodieQueries';
 import { shoppingCartClient } from '../../api/ShoppingCartClient';
 import type { FoodieLocal } from '../../api/types';
 import type { FoodieDialog, FoodieEvent, FoodieState } from '../foodieState';
-import { back, dropLoading, push, reset, type FoodieMode, type NavStack, type NavStep } from '../navStack';
+import { back, dropLoading, push, replaceLoading, reset, type FoodieMode, type NavStack, type NavStep } from '../navStack';
 import { foodieOrderRequest, isDeliveryOver, localIdOf, paymentVerdict, type FoodieDelivery } from './foodieOrder';
 
 const STATUS_PERIOD_MS = 2000;
@@ -55,6 +57,34 @@ export function useFoodiePayment(host: PaymentHost) {
   useEffect(() => stopPolling, [stopPolling]);
 
   const showDialog = (dialog: FoodieDialog) => hostRef.current.dispatch({ type: 'dialog', dialog });
+
+  /** Withdrawn products: their lines are marked in the carts, and paying stops. */
+  const checkUnavailableItems = useCallback(async (localIds: string[]): Promise<boolean> => {
+    const lines = localIds.flatMap((localId) => shoppingCartClient.getCartList(localId).map((line) => ({ localId, line })));
+    if (lines.length === 0) return true;
+    const { data } = await foodieClient.listProducts({
+      offset: 0,
+      limit: lines.length,
+      query: { ...productsCommonFilter, _id_is_one_of: [...new Set(lines.map(({ line }) => line.product_id))], enable_is: false },
+    });
+    const withdrawn = data.map((product) => product.id);
+    if (withdrawn.length === 0) return true;
+    for (const { localId, line } of lines) {
+      if (withdrawn.includes(line.product_id)) await shoppingCartClient.updateItem(localId, { ...line, enable: false });
+    }
+    hostRef.current.dispatch({ type: 'products-withdrawn', ids: withdrawn });
+    showDialog({ kind: 'unavailable-products' });
+    return false;
+  }, []);
+
+  /** Restaurants closed since the carts were filled: they are marked closed, and paying stops. */
+  const checkLocalState = useCallback(async (localIds: string[]): Promise<boolean> => {
+    const { data } = await foodieClient.listLocals(closedLocalsQuery(localIds));
+    if (data.length === 0) return true;
+    hostRef.current.dispatch({ type: 'locals-closed', ids: data.map((local) => local.id) });
+    showDialog({ kind: 'closed-locals' });
+    return false;
+  }, []);
 
   const followPayment = useCallback((created: PaymentIntention[], multi: boolean) => {
     payPoller.current?.stop();
@@ -104,6 +134,8 @@ export function useFoodiePayment(host: PaymentHost) {
       dispatch({ type: 'show', mode: 'LOADING', message: 'PAYING' });
       try {
         const localIds = shoppingCartClient.getLocalsIdsWithCartItems().filter((id) => !paidLocals.current.has(id));
+        const checks = await Promise.all([checkUnavailableItems(localIds), checkLocalState(localIds)]);
+        if (checks.includes(false)) return;
         const bodies: PaymentIntentionRequest[] = await Promise.all(
           localIds.map(async (id) => {
             const local = locals?.data.find((l) => l.id === id) ?? (await localById(id));
@@ -140,7 +172,7 @@ export function useFoodiePayment(host: PaymentHost) {
         paying.current = false;
       }
     },
-    [followPayment],
+    [checkLocalState, checkUnavailableItems, followPayment],
   );
 
   /** Starts or stops following the delivery of the shown orders as the page changes mode. */
@@ -182,6 +214,11 @@ export function useFoodiePayment(host: PaymentHost) {
       /** The payment problem sheets' buttons; false when the sheet is not one of them. */
       paymentRetry: (dialog: FoodieDialog): boolean => {
         const { later, stack } = hostRef.current;
+        if (dialog.kind === 'unavailable-products' || dialog.kind === 'closed-locals') {
+          // The cart takes the paying entry's place, so its back returns to the checkout.
+          hostRef.current.apply(replaceLoading(stack.current, 'SHOPPING_CART'));
+          return true;
+        }
         if (dialog.kind !== 'create-failed' && dialog.kind !== 'pay-failed') return false;
         const again = dialog.kind === 'create-failed' ? dialog.retry : dialog.localName !== undefined;
         later(() => {
