@@ -10,9 +10,9 @@ const MALL = 'torvessa center';
 
 const cartLine = (id: string, product_id: string, name: string, price: number) => ({ [id]: { id, product_id, name, price, quantity: 1 } });
 
-async function openWithCarts(context: BrowserContext): Promise<Page> {
+async function openWithCarts(context: BrowserContext, email = 'demo@tarvani.cl'): Promise<Page> {
   await seedDeviceStorage(context, {
-    '@user': await sessionFor('demo@tarvani.cl'),
+    '@user': await sessionFor(email),
     '@settings': { FIRST_TIME: false, SELECTED_MALL: MALL },
     '@cart': {
       'loc-sabores': cartLine('1767100000000', 'p-tacos-pastor', 'Tacos al pastor', 5990),
@@ -50,7 +50,7 @@ async function toCheckout(page: Page) {
   // Each restaurant starts on its first way of handing the order over.
   await expect(checkout.getByRole('radio', { name: 'Para llevar', checked: true })).toHaveCount(2);
   await expect(checkout.getByRole('button', { name: 'Ver cupones disponibles' })).toHaveCount(2);
-  await expect(checkout.getByRole('button', { name: /···· 4242/ })).toBeVisible();
+  await expect(checkout.locator('.checkout-card')).toContainText('···· ');
   await expect(food.page(page).locator('.cart-summary-button')).toContainText('$13.980');
 }
 
@@ -141,4 +141,17 @@ test('a product withdrawn after it was added stops the payment and leads back to
   await expect(food.page(page).getByRole('heading', { name: 'Tu carrito' })).toBeVisible();
   await expect(food.page(page).locator('.cart-line-row.unavailable', { hasText: 'Lasaña boloñesa' })).toContainText('No disponible');
   expect(await paymentPosts()).toHaveLength(0);
+});
+
+test('a visitor without a RUT gives it first, and the payment goes on by itself', async ({ context }) => {
+  const page = await openWithCarts(context, 'parcial@tarvani.cl');
+  await toCheckout(page);
+  await food.button(page, /Pagar/).click();
+
+  await expect(food.page(page).getByText('Necesitamos que ingreses tu RUT')).toBeVisible();
+  expect(await paymentPosts()).toHaveLength(0);
+  await food.page(page).getByRole('textbox', { name: 'RUT' }).fill('12345678-5');
+  await food.button(page, 'Continuar').click();
+  await expect(food.voucher(page).getByRole('tab')).toHaveCount(2, { timeout: 15_000 });
+  expect(await paymentPosts()).toHaveLength(1);
 });

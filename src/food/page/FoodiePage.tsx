@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonFooter, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLeave } from '@ionic/react';
 import { useLocation, useNavigationType, useParams } from 'react-router-dom';
+import { RutScreen } from '../../account/components/rut/RutScreen';
 import { RegisterModal } from '../../account/components/register/RegisterModal';
 import { UserMenuModal } from '../../account/components/UserMenuModal';
 import { buildPath, decodeSegment } from '../../core/paths';
@@ -203,7 +204,15 @@ export default function FoodiePage() {
     ),
     DISCOUNT: () => <ModeName mode="DISCOUNT" onBack={actions.onCloseDiscountHandler} />,
     SCANNER: () => <ModeName mode="SCANNER" />,
-    ADD_DOCUMENT_NUMBER: () => <ModeName mode="ADD_DOCUMENT_NUMBER" onBack={actions.back} />,
+    ADD_DOCUMENT_NUMBER: () => (
+      <RutScreen
+        title={foodieText('RUT_TITLE')}
+        subtitle={foodieText('RUT_SUBTITLE')}
+        onBack={actions.back}
+        onContinue={actions.onSaveDocumentNumber}
+        onValue={actions.onChangeDocumentNumber}
+      />
+    ),
     VOUCHER: () => (
       <OrderVoucher
         orders={state.payment_intention ? [state.payment_intention] : []}

@@ -24,7 +24,7 @@ export type FoodieDialog =
 
 export interface FoodieState {
   mode: FoodieMode;
-  loading_message: 'LOADING' | 'PAYING';
+  loading_message: 'LOADING' | 'PAYING' | 'UPDATING';
   site?: Site;
   user?: UserProfile;
   locals?: ListResponse<FoodieLocal>;
@@ -102,6 +102,7 @@ export type FoodieEvent =
   | { type: 'orders'; orders: PaymentIntention[] }
   | { type: 'active-order'; index: number }
   | { type: 'locals-closed'; ids: string[] }
+  | { type: 'user-rut'; rut: string }
   | { type: 'products-withdrawn'; ids: string[] };
 
 /** The next page of a restaurant's menu joined to what was shown. */
@@ -178,6 +179,8 @@ export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieSta
           : undefined,
       };
     }
+    case 'user-rut':
+      return state.user ? { ...state, user: { ...state.user, document_number: event.rut } } : state;
     case 'products-withdrawn':
       return state.products
         ? {

@@ -3,6 +3,9 @@ import { defineTexts } from '../../core/translator';
 const es = {
   LOADING: 'Cargando...',
   PAYING: 'Pagando...',
+  UPDATING: 'Actualizando...',
+  RUT_TITLE: 'Necesitamos que ingreses tu RUT',
+  RUT_SUBTITLE: 'Esto es necesario para seguir con el proceso',
   // Welcome
   WELCOME_TITLE_START: 'Bienvenido a ',
   WELCOME_TITLE_FOOD: 'Comida',

@@ -210,6 +210,21 @@ export function useFoodiePayment(host: PaymentHost) {
       onPayOrder: (retry?: boolean) => void onPayOrder(retry),
       onSelectDeliveryMethod: ({ local, idDeliveryMethodSelected }: { local: FoodieLocal; idDeliveryMethodSelected: string }) =>
         hostRef.current.dispatch({ type: 'delivery', localId: local.id, method: idDeliveryMethodSelected, now: new Date().toISOString() }),
+      /** The RUT screen saved the RUT on the account: paying goes on with it. */
+      onSaveDocumentNumber: () => {
+        const { stack, dispatch } = hostRef.current;
+        stack.current = [...stack.current, 'LOADING'];
+        dispatch({ type: 'show', mode: 'LOADING', message: 'UPDATING' });
+      },
+      onChangeDocumentNumber: (rut: string) => {
+        const { stack, dispatch, later } = hostRef.current;
+        dispatch({ type: 'user-rut', rut });
+        // Once the page holds the RUT, the paying entry takes the updating one's place.
+        later(() => {
+          stack.current = dropLoading(stack.current);
+          void onPayOrder();
+        });
+      },
       onSetActivePayIntIndex: (index: number) => hostRef.current.dispatch({ type: 'active-order', index }),
       /** The payment problem sheets' buttons; false when the sheet is not one of them. */
       paymentRetry: (dialog: FoodieDialog): boolean => {
