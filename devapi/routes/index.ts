@@ -4,6 +4,7 @@ import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
 import * as home from './home';
 import * as notifications from './notifications';
+import * as parking from './parking';
 import * as payments from './payments';
 import * as register from './register';
 import * as remoteConfig from './remoteConfig';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   content,
   home,
   notifications,
+  parking,
   payments,
   register,
   remoteConfig,
