@@ -12,6 +12,9 @@ export function register(router: Router, ctx: DevApiContext): void {
   const widgets = ctx.slice<Record_[]>('widgets', () => structuredClone(home.widgets));
   const loyalty = ctx.slice<Record<string, Record_>>('loyalty', () => structuredClone(home.loyalty));
   const services = ctx.slice<Record_[]>('services', () => structuredClone(home.services));
+  ctx.onUserErased((primarysid) => {
+    delete loyalty.value[primarysid];
+  });
 
   router.route('GET', '/api/widgets', ({ request, url }) => {
     ctx.requireUser(request);

@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import * as analytics from './analytics';
 import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
+import * as help from './help';
 import * as home from './home';
 import * as notifications from './notifications';
 import * as parking from './parking';
@@ -24,6 +25,7 @@ import * as wallet from './wallet';
 export const routeModules: RouteModule[] = [
   analytics,
   content,
+  help,
   home,
   notifications,
   parking,

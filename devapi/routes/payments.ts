@@ -93,6 +93,9 @@ export function register(router: Router, ctx: DevApiContext): void {
     next: 1,
   }));
   const byToken = wallet.outcomesByCardToken as Record<string, ScriptedOutcome>;
+  ctx.onUserErased((primarysid) => {
+    intentions.value = intentions.value.filter((i) => payerOf(i) !== primarysid);
+  });
 
   controls.set(ctx, {
     queueOutcome(outcome, times) {

@@ -22,7 +22,7 @@ const landedOn = (path: string) => screen.findByText(`en ${path}`);
 // A sheet left open when a test ends would finish its work on the next test's page: dismiss them
 // while their page is still there.
 afterEach(async () => {
-  for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet')) await overlay.dismiss();
+  for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet, ion-alert')) await overlay.dismiss();
 });
 
 beforeEach(async () => {
@@ -150,19 +150,19 @@ describe('the parking chooser', () => {
 });
 
 describe('the account button', () => {
-  it('offers a registered visitor the sign-out, which restarts the app without the session', async () => {
+  it('opens the user menu, whose confirmed sign-out restarts the app without the session', async () => {
     const reload = vi.spyOn(appRestart, 'reload').mockImplementation(() => undefined);
     renderHome('/mall-home/cumbre norvel');
     await screen.findByText('Temporada de verano en Cumbre Norvel');
     await userEvent.click(screen.getByLabelText('Mi cuenta'));
-    // The sheet draws its buttons, then acts on them once it has arrived.
-    await waitFor(() => expect(document.querySelector('ion-action-sheet')).not.toHaveClass('overlay-hidden'));
-    const signOut = await waitFor(() => {
-      const button = screen.getByText('Cerrar sesión').closest('button');
-      if (!button) throw new Error('the sheet has not drawn its buttons yet');
+    expect(await screen.findByText('¡Hola, Camila!')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Cerrar sesión'));
+    const confirm = await waitFor(() => {
+      const button = screen.getByText('Confirmar').closest('button');
+      if (!button) throw new Error('the alert has not drawn its buttons yet');
       return button;
     });
-    fireEvent.click(signOut);
+    fireEvent.click(confirm);
     await waitFor(() => expect(reload).toHaveBeenCalledOnce());
     expect(localStorage.getItem('CapacitorStorage.@user')).toBeNull();
   });
