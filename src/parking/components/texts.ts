@@ -23,6 +23,14 @@ const es = {
   REMOVE_PLACEHOLDER: 'Selecciona un motivo',
   REMOVE_REASON_LABEL: 'Motivo',
   CONTINUE: 'Continuar',
+  ALL_SET: '¡Todo listo!',
+  TICKET_PAID: 'Ticket pagado',
+  RATE: 'Calificar Experiencia',
+  RATING_GREETING: '{name}, ya pagaste tu ticket',
+  HELLO: 'Hola',
+  RATING_TEXT: 'Cuéntanos cómo fue tu experiencia utilizando el servicio de Escanea tu ticket.',
+  RATING_TIME: 'Te tomará menos de un minuto.',
+  NOT_NOW: 'Ahora no',
 };
 
 export type ParkingPartsLabel = keyof typeof es;

@@ -2,7 +2,6 @@ import { useMemo, type ReactNode } from 'react';
 import { IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import iconCheck from '../../assets/icon-check.svg';
-import ratingPicture from '../../assets/parking/rating.svg';
 import { decodeSegment } from '../../core/paths';
 import { EnrolmentScreen } from '../../payments/components/EnrolmentScreen';
 import { DefaultFooter } from '../../ui/DefaultFooter';
@@ -10,7 +9,8 @@ import { DefaultHeader } from '../../ui/DefaultHeader';
 import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
 import { modeClass } from '../../ui/classNames';
-import { CalificationFlow, DiscountModal } from './checkoutParts';
+import { DiscountModal } from '../components/paymentParts';
+import { StayRating } from '../components/StayRating';
 import type { Mode } from './resolutionReducer';
 import { CheckoutScreen } from './screens/CheckoutScreen';
 import { PaymentSuccessScreen } from './screens/PaymentSuccessScreen';
@@ -19,8 +19,6 @@ import { resolutionChargeOf } from './settlementRequest';
 import { resolutionText } from './texts';
 import { useAutopassResolution } from './useAutopassResolution';
 import './AutopassResolutionPage.css';
-
-const greetingName = (name: string | undefined) => (!name || name.trim() === '' || name.trim() === '-' ? resolutionText('HELLO') : name);
 
 /** Route "/autopass-resolution/:id": pays again an Autopass debit the back end rejected. */
 export default function AutopassResolutionPage() {
@@ -101,25 +99,16 @@ export default function AutopassResolutionPage() {
               />
             }
           />
-          <CalificationFlow
-            flow="AUTOPASS"
+          <StayRating
             show={state.showRating}
-            initialPage={{
-              mainImage: ratingPicture,
-              mainText: resolutionText('RATING_GREETING', { name: greetingName(checkout.user.full_name) }),
-            }}
-            cancelButtonText={resolutionText('NOT_NOW')}
             user={checkout.user}
-            payment_intention_id={checkout.payment.id}
-            payment_date={checkout.payment.created_at}
-            metadata={{ mall_id: checkout.payment.metadata?.facility_id }}
+            paymentId={checkout.payment.id}
+            paymentDate={checkout.payment.created_at}
+            mallId={checkout.payment.metadata?.facility_id}
             hasQuestions={actions.onHasQuestions}
             onClose={actions.onRatingClosed}
-            onSaveCalification={actions.onRated}
-          >
-            <p>{resolutionText('RATING_TEXT')}</p>
-            <p>{resolutionText('RATING_TIME')}</p>
-          </CalificationFlow>
+            onSaved={actions.onRated}
+          />
         </>
       ) : (
         loader()

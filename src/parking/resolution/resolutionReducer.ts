@@ -1,6 +1,6 @@
 import type { CardKeptReason, WalletCard } from '../../payments/api/walletTypes';
 import type { PaymentIntention } from '../../payments/api/types';
-import { chooseCoupon, type CouponScanStatus, type Discount } from './checkoutParts';
+import { chooseCoupon, type CouponScanStatus, type Discount } from '../components/paymentParts';
 import type { ResolutionCheckout } from './resolutionTypes';
 
 export type Mode =

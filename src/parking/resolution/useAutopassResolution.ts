@@ -9,7 +9,7 @@ import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/a
 import type { PaymentIntention } from '../../payments/api/types';
 import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
 import type { CardAddedResult, WalletCard } from '../../payments/api/walletTypes';
-import { getDiscounts, type CouponScanStatus, type Discount } from './checkoutParts';
+import { getDiscounts, type CouponScanStatus, type Discount } from '../components/paymentParts';
 import { initialResolutionState, resolutionReducer, type Dialog, type Mode } from './resolutionReducer';
 import type { ResolutionCheckout } from './resolutionTypes';
 import { settlementRequest } from './settlementRequest';

@@ -5,7 +5,7 @@ import { ButtonAdd } from '../../../ui/ButtonAdd';
 import { maskedNumber } from '../../../payments/api/cardChoice';
 import type { WalletCard } from '../../../payments/api/walletTypes';
 import { brandPicture } from '../../../payments/components/CardItem';
-import { ButtonDiscount, verifyButtonDiscount, type Discount } from '../checkoutParts';
+import { ButtonDiscount, verifyButtonDiscount, type Discount } from '../../components/paymentParts';
 import type { TicketDetails } from '../ticketDetails';
 import { resolutionText } from '../texts';
 import { ResolutionTicket } from './ResolutionTicket';

@@ -1,7 +1,8 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import iconCheck from '../../../assets/icon-check.svg';
-import type { Discount } from '../checkoutParts';
+import { PaidBlock } from '../../components/PaidBlock';
+import type { Discount } from '../../components/paymentParts';
 import type { TicketDetails } from '../ticketDetails';
 import { resolutionText } from '../texts';
 import { ResolutionTicket } from './ResolutionTicket';
@@ -25,16 +26,7 @@ export function PaymentSuccessScreen({ ticket, discounts, total, hasQuestions, o
         <h1>{resolutionText('PAID_TITLE')}</h1>
       </div>
       <ResolutionTicket ticket={ticket} discounts={discounts} total={total} paid />
-      <div className="resolution-paid" role="status">
-        <img src={iconCheck} alt="" />
-        <h2>{resolutionText('ALL_SET')}</h2>
-        <p>{resolutionText('TICKET_PAID')}</p>
-        {hasQuestions ? (
-          <IonButton expand="block" className="white-centered" onClick={onRate}>
-            {resolutionText('RATE')}
-          </IonButton>
-        ) : null}
-      </div>
+      <PaidBlock picture={iconCheck} hasQuestions={hasQuestions} onRate={onRate} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { textUtils } from '../../../core/textUtils';
 import discountSelectable from '../../../assets/parking/discount-selectable.svg';
 import { numberFormatter } from '../../../core/numberFormatter';
-import type { Discount } from '../checkoutParts';
+import type { Discount } from '../../components/paymentParts';
 import type { TicketDetails } from '../ticketDetails';
 import { resolutionText } from '../texts';
 
