@@ -5,6 +5,7 @@ import * as content from './content';
 import * as help from './help';
 import * as home from './home';
 import * as notifications from './notifications';
+import * as parking from './parking';
 import * as payments from './payments';
 import * as register from './register';
 import * as remoteConfig from './remoteConfig';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   help,
   home,
   notifications,
+  parking,
   payments,
   register,
   remoteConfig,
