@@ -30,6 +30,7 @@ import { SheetPicture } from '../../ui/sheetParts';
 import { HelpCenterPage } from '../help/HelpCenterPage';
 import { InterestsPage } from '../interests/InterestsPage';
 import { ProfileEditPage } from '../profile/ProfileEditPage';
+import { ProfileParkingFlow } from '../../parking/components/ProfileParkingFlow';
 import userIcon from './menu/assets/icon-user.svg';
 import servicesIcon from './menu/assets/movies-header-icon.svg';
 import { firstNameOf, serviceEntries, shortcutEntries, type MenuEntry, type MenuSubScreen } from './menu/menuEntries';
@@ -201,6 +202,11 @@ export function UserMenuModal({ store, onClose }: UserMenuModalProps) {
     FAQ_DETAIL: () => (
       <IonModal {...modalSettings} className="faq-details">
         <HelpCenterPage from_another_page={false} store={store} user={profile} onClose={backToMenu} />
+      </IonModal>
+    ),
+    CARS_PATERNS: () => (
+      <IonModal {...modalSettings} className="cars-paterns-details">
+        <ProfileParkingFlow onClose={backToMenu} />
       </IonModal>
     ),
     TICKETS_DETAIL: () => (
