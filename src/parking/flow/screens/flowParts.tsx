@@ -42,7 +42,7 @@ export function FlowScreen({
   );
 }
 
-const digitsOf = (card: Pick<WalletCard, 'card_number'>) => card.card_number.replace(/XXXX/g, '');
+const digitsOf = (card: Pick<WalletCard, 'card_number'>) => card.card_number.replace(/X/g, '');
 const brandOf = (cardType: string) => (cardType === 'Visa' ? visaLogo : cardType === 'MasterCard' ? mastercardLogo : undefined);
 
 export function CardRow({
