@@ -56,6 +56,8 @@ export interface ParkingFlowHost {
   onEnrolmentDeclined: (flow: ParkingFlowActions) => void;
   /** Runs after every list load that succeeded. */
   afterList?: (user: ParkingUser) => void;
+  /** The first load, when it is not the list's; answers whether it succeeded. */
+  firstLoad?: (flow: ParkingFlowActions) => Promise<boolean>;
 }
 
 export type ParkingFlow = ReturnType<typeof useParkingFlow>;
@@ -112,7 +114,9 @@ export function useParkingFlow(host: ParkingFlowHost) {
     };
 
     const firstLoad = async () => {
-      if (!(await showPlatesList())) send({ type: 'problem', problem: { kind: 'load-failed' } });
+      const load = hostRef.current.firstLoad;
+      const loaded = load ? await load(actions) : await showPlatesList();
+      if (!loaded) send({ type: 'problem', problem: { kind: 'load-failed' } });
     };
 
     const setDefaultCard = async (id: string) => {
@@ -325,9 +329,9 @@ export function useParkingFlow(host: ParkingFlowHost) {
     };
 
     /** The flow is shown: listen for enrolment answers and load the list shortly after. */
-    const start = (load: () => void = () => void firstLoad()) => {
+    const start = () => {
       subscribe();
-      later(FIRST_LOAD_DELAY_MS, load);
+      later(FIRST_LOAD_DELAY_MS, () => void firstLoad());
     };
     const stop = () => {
       clear();
