@@ -17,7 +17,8 @@ const es = {
     'Ahora puedes ingresar y salir del Parking sin ticket. Recuerda que el cobro se realizará de manera automática al salir del Parking.',
   CARD_REGISTER_SUCCESS_LINE1: '¡Todo listo!',
   CARD_REGISTER_SUCCESS_LINE2: 'Tarjeta agregada.',
-  CARD_REGISTER_PARKING_SUCCESS_FINE_PRINT: 'Ahora el cobro del ticket de parking se realizará de forma automática en la tarjeta que agregaste.',
+  CARD_REGISTER_PARKING_SUCCESS_FINE_PRINT:
+    'Ahora el cobro del ticket de parking se realizará de forma automática en la tarjeta que agregaste.',
   RUT_TITLE: 'Ingresa tu RUT',
   RUT_DESCRIPTION: 'Este es válido para transaccionar desde la app.',
   RUT_PLACEHOLDER: '12345678-9',

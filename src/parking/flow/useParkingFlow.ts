@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
 import { usersClient } from '../../core/api/UsersClient';
 import { BusEvents, eventBus } from '../../core/eventBus';
 import { createLogger, describeError, type Logger } from '../../core/logger';
@@ -66,10 +66,12 @@ export type ParkingFlowActions = ParkingFlow['actions'];
 /** The plates-and-cards flow's state and actions, for the user menu's flow and the parking page. */
 export function useParkingFlow(host: ParkingFlowHost) {
   const [state, dispatch] = useReducer(parkingFlowReducer, initialParkingFlowState);
+  // Every change goes through `send`, which keeps this copy in step for the async actions.
   const stateRef = useRef<ParkingFlowState>(state);
-  stateRef.current = state;
   const hostRef = useRef(host);
-  hostRef.current = host;
+  useLayoutEffect(() => {
+    hostRef.current = host;
+  });
   const { later, clear } = useTimers();
 
   const cache = useRef<{ lastUpdate: number; data: WalletCard[] }>({ lastUpdate: 0, data: [] });

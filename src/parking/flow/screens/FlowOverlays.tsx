@@ -32,9 +32,16 @@ export function FlowOverlays({
         />
       ) : null}
       {selectedPlate ? <RemovePlateModal key={selectedPlate} plate={selectedPlate} onClose={actions.closePlateRemoval} /> : null}
-      {helpPages && helpPages.length > 0 ? <HelpSliderModal modal_is_open content={helpPages} onClose={() => actions.help(undefined)} /> : null}
+      {helpPages && helpPages.length > 0 ? (
+        <HelpSliderModal modal_is_open content={helpPages} onClose={() => actions.help(undefined)} />
+      ) : null}
       {problem?.kind === 'load-failed' ? (
-        <ErrorModal title={texts('PROBLEM_TITLE')} message={texts('LOAD_FAILED')} onRetry={actions.retryFirstLoad} onCancel={actions.cancelFirstLoad} />
+        <ErrorModal
+          title={texts('PROBLEM_TITLE')}
+          message={texts('LOAD_FAILED')}
+          onRetry={actions.retryFirstLoad}
+          onCancel={actions.cancelFirstLoad}
+        />
       ) : null}
       {problem?.kind === 'attach-failed' ? (
         <ErrorModal

@@ -143,7 +143,10 @@ export function flowRenders(props: FlowScreenProps) {
     INITIAL_STATE: () => <Loader message={texts('LOADING')} />,
     REGISTER_PLATES_LIST: () => <ListScreen {...props} />,
     INITIAL_REGISTER: () => (
-      <FlowScreen onBack={actions.back} footer={{ text: texts('CONTINUE'), busy: state.loadingRegister, onClick: () => void actions.advance() }}>
+      <FlowScreen
+        onBack={actions.back}
+        footer={{ text: texts('CONTINUE'), busy: state.loadingRegister, onClick: () => void actions.advance() }}
+      >
         <img src={autopassPicture} alt="" className="parking-flow-picture" />
         <h2 className="parking-flow-title">{texts('INITIAL_REGISTER_TITLE')}</h2>
         <RichText className="parking-flow-description" html={texts('INITIAL_REGISTER_SUBTITLE')} />
