@@ -1,20 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { APP_URL, seedDeviceStorage } from './support/browser';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expectPath, seedDeviceStorage } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
-import { useFreshContexts } from './support/harness';
+import { API_URL, APP_URL } from './support/stack';
+import { expect, test } from './support/test';
 
 // The notification list opened from the mall home's bell, and the pages it leads to.
 
-const { context } = useFreshContexts();
-
-async function openNotifications(): Promise<Page> {
-  await seedDeviceStorage(context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
-  await context().addInitScript(() => localStorage.setItem('mall-selected', 'cumbre norvel'));
-  const page = await context().newPage();
+async function openNotifications(context: BrowserContext): Promise<Page> {
+  await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+  await context.addInitScript(() => localStorage.setItem('mall-selected', 'cumbre norvel'));
+  const page = await context.newPage();
   await page.goto(`${APP_URL}/mall-home/cumbre norvel`);
   await page.getByRole('button', { name: 'Notificaciones' }).click();
-  await list.section(page, 'Nuevas').waitFor();
+  await expect(list.section(page, 'Nuevas')).toBeVisible();
   return page;
 }
 
@@ -25,7 +23,7 @@ const list = {
       .page(page)
       .locator('ion-list')
       .filter({ has: page.getByText(name, { exact: true }) }),
-  titles: (page: Page, name: string) => list.section(page, name).locator('h3').allTextContents(),
+  titles: (page: Page, name: string) => list.section(page, name).locator('h3'),
   row: (page: Page, title: string) => list.page(page).locator('ion-item-sliding').filter({ hasText: title }),
 };
 
@@ -41,30 +39,29 @@ async function slide(page: Page, row: Locator, direction: 'right' | 'left') {
   await page.mouse.up();
 }
 
-describe('the notifications', () => {
-  it('list new and read ones; sliding marks read and deletes', async () => {
-    const page = await openNotifications();
-    expect(await list.titles(page, 'Nuevas')).toEqual(['Tu pedido está listo', 'Bienvenido a Tarvani']);
-    expect(await list.titles(page, 'Leídas')).toEqual(['Nuevas promociones']);
+test.describe('the notifications', () => {
+  test('list new and read ones; sliding marks read and deletes', async ({ context }) => {
+    const page = await openNotifications(context);
+    await expect(list.titles(page, 'Nuevas')).toHaveText(['Tu pedido está listo', 'Bienvenido a Tarvani']);
+    await expect(list.titles(page, 'Leídas')).toHaveText(['Nuevas promociones']);
 
     await slide(page, list.row(page, 'Bienvenido a Tarvani'), 'right');
     await list.row(page, 'Bienvenido a Tarvani').getByRole('button', { name: 'Leída' }).click();
-    await expect.poll(() => list.titles(page, 'Leídas')).toEqual(['Nuevas promociones', 'Bienvenido a Tarvani']);
+    await expect(list.titles(page, 'Leídas')).toHaveText(['Nuevas promociones', 'Bienvenido a Tarvani']);
 
     await slide(page, list.row(page, 'Nuevas promociones'), 'left');
     await list.row(page, 'Nuevas promociones').getByRole('button', { name: 'Eliminar' }).click();
-    await expect.poll(() => list.titles(page, 'Leídas')).toEqual(['Bienvenido a Tarvani']);
+    await expect(list.titles(page, 'Leídas')).toHaveText(['Bienvenido a Tarvani']);
     expect((await devapi.requests()).filter((r) => r.method === 'DELETE' && r.path === '/api/messages/msg-0002')).toHaveLength(1);
   });
 
-  it('pull-to-refresh shows what the server holds now', async () => {
-    const page = await openNotifications();
+  test('pull-to-refresh shows what the server holds now', async ({ context }) => {
+    const page = await openNotifications(context);
     // Another device reads the welcome message meanwhile.
     const { access_token } = await devapi.tokenFor('demo@tarvani.cl');
-    const apiUrl = process.env.E2E_API_URL ?? 'http://127.0.0.1:5190';
     const headers = { Authorization: `bearer ${access_token}`, 'Content-Type': 'application/json' };
-    const welcome = (await (await fetch(`${apiUrl}/api/messages/msg-0003`, { headers })).json()) as Record<string, unknown>;
-    await fetch(`${apiUrl}/api/messages/msg-0003`, { method: 'PUT', headers, body: JSON.stringify({ ...welcome, read: true }) });
+    const welcome = (await (await fetch(`${API_URL}/api/messages/msg-0003`, { headers })).json()) as Record<string, unknown>;
+    await fetch(`${API_URL}/api/messages/msg-0003`, { method: 'PUT', headers, body: JSON.stringify({ ...welcome, read: true }) });
 
     const content = list.page(page).locator('ion-content');
     const box = (await content.boundingBox())!;
@@ -72,18 +69,18 @@ describe('the notifications', () => {
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, box.y + 360, { steps: 20 });
     await page.mouse.up();
-    await expect.poll(() => list.titles(page, 'Nuevas')).toEqual(['Tu pedido está listo']);
+    await expect(list.titles(page, 'Nuevas')).toHaveText(['Tu pedido está listo']);
   });
 
-  it('a food-order message opens its order', async () => {
-    const page = await openNotifications();
+  test('a food-order message opens its order', async ({ context }) => {
+    const page = await openNotifications(context);
     await list.row(page, 'Tu pedido está listo').locator('ion-item').click();
-    await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/foodie/voucher/payment:pi-foodie-0001');
+    await expectPath(page, '/foodie/voucher/payment:pi-foodie-0001');
   });
 
-  it('another message opens its own page', async () => {
-    const page = await openNotifications();
+  test('another message opens its own page', async ({ context }) => {
+    const page = await openNotifications(context);
     await list.row(page, 'Nuevas promociones').locator('ion-item').click();
-    await page.getByText('Esta semana hay descuentos en tiendas de deporte.').waitFor();
+    await expect(page.getByText('Esta semana hay descuentos en tiendas de deporte.')).toBeVisible();
   });
 });

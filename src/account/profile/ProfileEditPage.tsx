@@ -6,7 +6,7 @@ import { DefaultHeader } from '../../ui/DefaultHeader';
 import { ErrorModal } from '../../ui/ErrorModal';
 import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
-import { RutScreen } from '../rut/RutScreen';
+import { RutScreen } from '../components/rut/RutScreen';
 import { MIN_NAME_LENGTH, PHONE_WARNING_LENGTH, savedKindOf, type ProfileMode } from './profileEditState';
 import { profileEditText } from './texts';
 import { useProfileEdit, type ProfileEdit } from './useProfileEdit';

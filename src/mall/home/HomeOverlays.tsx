@@ -1,5 +1,5 @@
 import { UserMenuModal } from '../../account/components/UserMenuModal';
-import { RegisterModal } from '../../account/register/RegisterModal';
+import { RegisterModal } from '../../account/components/register/RegisterModal';
 import { isGuest, type HomeActions, type HomeState } from './homeState';
 
 export interface HomeOverlaysProps {

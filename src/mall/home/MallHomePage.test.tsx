@@ -36,6 +36,8 @@ describe('the home of a mall', () => {
     expect(await screen.findByLabelText('Cargando')).toBeInTheDocument();
     const first = await screen.findByText('Temporada de verano en Cumbre Norvel');
     const strip = await screen.findByRole('region', { name: 'Eventos del mall' });
+    // The carousels come with the slider, after the first widget.
+    await screen.findByText('Promociones destacadas', undefined, { timeout: 10_000 });
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings.slice(0, 3)).toEqual(['Temporada de verano en Cumbre Norvel', 'Promociones destacadas', 'Tu beneficio de cumpleaños']);
     expect(first.compareDocumentPosition(strip) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

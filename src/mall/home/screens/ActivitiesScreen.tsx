@@ -4,9 +4,9 @@ import { arrowDownCircleOutline } from 'ionicons/icons';
 import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
-import { HomeWidgetStandIn } from '../HomeWidgetStandIn';
 import { HomeEventList } from '../strips/HomeEventList';
 import { HomeStoreList } from '../strips/HomeStoreList';
+import { HomeWidget } from '../../widgets/HomeWidget';
 
 export interface ActivitiesScreenProps {
   store: string;
@@ -28,13 +28,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
         {widgets.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>
             {index === 1 ? <HomeEventList user={user} /> : null}
-            <HomeWidgetStandIn
-              store={store}
-              widget={widget}
-              homeState={state}
-              setHomeState={setHomeState}
-              onUpdateRut={actions.onUpdateRut}
-            />
+            <HomeWidget store={store} widget={widget} homeState={state} setHomeState={setHomeState} onUpdateRut={actions.onUpdateRut} />
           </Fragment>
         ))}
       </div>
