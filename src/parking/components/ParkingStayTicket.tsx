@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { textUtils } from '../../core/textUtils';
-import discountSelectable from '../../assets/parking/discount-selectable.svg';
+import discountSelectable from '../../assets/coupons/discount-selectable.svg';
 import type { ParkingStay, StayDiscount } from '../api/types';
 import { formatMoney, stayDuration, ticketDate } from './stayFormat';
 import { parkingPartsText } from './texts';

@@ -1,6 +1,6 @@
 import type { UserProfile } from '../../core/api/userTypes';
-import ratingPicture from '../../assets/parking/rating.svg';
-import { CalificationFlow } from './paymentParts';
+import ratingPicture from '../../assets/ratings/icon-flow-qualification.svg';
+import { CalificationFlow } from '../../payments/components/CalificationFlow';
 import { parkingPartsText } from './texts';
 
 /** "Hola" stands in for a name that is missing or a mere "-". */

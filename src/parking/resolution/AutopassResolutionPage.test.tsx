@@ -71,14 +71,20 @@ async function payNow() {
 }
 
 describe('AutopassResolutionPage', () => {
-  it('shows the pending ticket with the unwrapped parked time and the active card chosen', async () => {
+  it('shows the pending ticket with the unwrapped parked time, its discounts and the active card chosen', async () => {
     renderPage();
     await checkout();
     expect(text('.resolution-plate')).toBe('KXLT21');
     expect(text('.resolution-time')).toBe('25:10 hrs');
     expect(text('.resolution-mall')).toBe('torvessa center');
     expect(text('.resolution-date')).toBe('8ene 2027');
-    expect(text('.resolution-amount')).toBe('$4.500*');
+    // 10 % automatic (450) and the convenient coupon (1.500), both on the debt of 4.500.
+    expect(text('.resolution-before')).toBe('Antes: $4.500');
+    expect(text('.resolution-amount')).toBe('$2.550*');
+    expect(Array.from(document.querySelectorAll('.resolution-discount')).map((line) => line.textContent)).toEqual([
+      'Descuento Escanea tu ticket: 10% en tu estacionamiento',
+      'cupon: 30 MINUTOS GRATIS',
+    ]);
     expect(checked()).toBe('····4242');
     expect(document.querySelector('.autopass-resolution-flow')?.className).toContain('checkout');
   });
@@ -92,19 +98,39 @@ describe('AutopassResolutionPage', () => {
     });
     await payNow();
     expect(await screen.findByText('Ticket pagado', undefined, { timeout: 6000 })).toBeInTheDocument();
-    expect(text('.resolution-amount')).toBe('$4.500');
+    expect(text('.resolution-amount')).toBe('$2.550');
     expect(settlements()).toHaveLength(1);
     expect(settlements()[0]).toMatchObject({
       payment_flow: 'AUTOPASS-RESOLUTION',
       payer: { email: 'demo@tarvani.cl', document_number: '12345678-5' },
       payment_method: { details: { card_token: 'tok-demo-master', card_type: 'MasterCard', user_id: 'usr-demo-0001' } },
       transaction: {
-        amount: { total: 4500, subtotal: 3782, discount: 0, tax: 718 },
-        line_items: [{ id: '1', description: 'Estacionamiento Registra tu patente', price: 4500, quantity: 1 }],
+        amount: { total: 2550, subtotal: 2143, discount: 1950, tax: 407 },
+        line_items: [{ id: '1', description: 'Estacionamiento Registra tu patente', price: 2550, quantity: 1 }],
       },
-      metadata: { payment_to_resolve: 'pi-autopass-rechazado', discount: [] },
+      discounts: [{ id: 'dsc-auto-autoscan' }, { id: 'cup-estaciona-30' }],
+      metadata: {
+        payment_to_resolve: 'pi-autopass-rechazado',
+        discount: [
+          { code: 'AUTO-ESTACIONA', discount_applied: 450, id_discount: 'dsc-auto-autoscan' },
+          { code: 'ESTACIONA30', discount_applied: 1500, id_discount: 'cup-estaciona-30' },
+        ],
+      },
     });
     expect(emitted.map((i) => [i.id, i.state])).toEqual([['pi-autopass-rechazado', 'APPROVED']]);
+  });
+
+  it('a coupon picked in the coupon modal replaces the proposed one and the amount follows', async () => {
+    renderPage();
+    await checkout();
+    await waitFor(() => {
+      if (!document.querySelector('.discount-modal')) fireEvent.click(screen.getByText('ESTACIONA30'));
+      expect(document.querySelector('.discount-modal')).not.toBeNull();
+    });
+    fireEvent.click(await screen.findByText('Verano en Torvessa'));
+    await checkout();
+    await waitFor(() => expect(text('.resolution-amount')).toBe('$3.375*'));
+    expect(text('.resolution-coupon')).toBe('cupon: VERANO EN TORVESSA');
   });
 
   it('back on the page while the payment runs, it shows the payment in progress, never a second checkout', async () => {

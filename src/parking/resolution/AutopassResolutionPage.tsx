@@ -9,7 +9,8 @@ import { DefaultHeader } from '../../ui/DefaultHeader';
 import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
 import { modeClass } from '../../ui/classNames';
-import { DiscountModal } from '../components/paymentParts';
+import { CouponScannerScreen } from '../../payments/components/CouponScannerScreen';
+import { DiscountModal } from '../../payments/components/DiscountModal';
 import { StayRating } from '../components/StayRating';
 import type { Mode } from './resolutionReducer';
 import { CheckoutScreen } from './screens/CheckoutScreen';
@@ -129,17 +130,7 @@ export default function AutopassResolutionPage() {
       ) : (
         loader()
       ),
-    SCANNER: () => (
-      <PageLayout
-        header={<DefaultHeader onBack={() => actions.onShow('CHECKOUT')} />}
-        content={
-          <div className="resolution-scanner">
-            <div className="resolution-scanner-frame" aria-hidden="true" />
-            <p>{resolutionText('SCAN_HINT')}</p>
-          </div>
-        }
-      />
-    ),
+    SCANNER: () => <CouponScannerScreen onBack={actions.onScannerBack} />,
   } satisfies Record<Mode, () => ReactNode>;
   const render = (renders as Record<string, (() => ReactNode) | undefined>)[state.mode] ?? (() => <p>{state.mode}</p>);
 

@@ -1,6 +1,8 @@
 import type { CardKeptReason, WalletCard } from '../../payments/api/walletTypes';
 import type { PaymentIntention } from '../../payments/api/types';
-import { chooseCoupon, type CouponScanStatus, type Discount } from '../components/paymentParts';
+import { chooseCoupon } from '../../payments/api/checkoutDiscounts';
+import type { Discount } from '../../payments/api/discountTypes';
+import type { CouponScanStatus } from '../../payments/components/DiscountModal';
 import type { ResolutionCheckout } from './resolutionTypes';
 
 export type Mode =

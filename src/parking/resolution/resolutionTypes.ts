@@ -1,6 +1,6 @@
 import type { UserProfile } from '../../core/api/userTypes';
 import type { PaymentIntention } from '../../payments/api/types';
-import type { Discount } from '../components/paymentParts';
+import type { Discount } from '../../payments/api/discountTypes';
 import type { TicketDetails } from './ticketDetails';
 
 /** What the checkout and the paid ticket are drawn from; kept with a running settlement. */

@@ -2,7 +2,7 @@ import { isRecord, textOr } from '../../core/api/read';
 import { transactionAmountOf } from '../../payments/api/money';
 import type { LineItem, PaymentIntentionRequest } from '../../payments/api/types';
 import type { WalletCard } from '../../payments/api/walletTypes';
-import { checkoutCharge } from '../components/paymentParts';
+import { checkoutCharge } from '../../payments/api/checkoutDiscounts';
 import type { ResolutionCheckout } from './resolutionTypes';
 
 const FLOW = 'AUTOPASS-RESOLUTION';

@@ -25,7 +25,6 @@ const es = {
   ALL_SET: '¡Todo listo!',
   CARD_ADDED: 'Tarjeta agregada.',
   CONTINUE: 'Continuar',
-  SCAN_HINT: 'Coloca el código en el centro del recuadro para escanear.',
   PROBLEM: 'Hubo un problema',
   LOAD_FAILED: 'No pudimos cargar toda la información. ¿Deseas reintentar?',
   PAY_FAILED: 'No pudimos realizar el pago. ¿Deseas reintentar?',

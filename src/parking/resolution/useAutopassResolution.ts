@@ -9,7 +9,10 @@ import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/a
 import type { PaymentIntention } from '../../payments/api/types';
 import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
 import type { CardAddedResult, WalletCard } from '../../payments/api/walletTypes';
-import { getDiscounts, type CouponScanStatus, type Discount } from '../components/paymentParts';
+import { getDiscounts } from '../../payments/api/checkoutDiscounts';
+import type { Discount } from '../../payments/api/discountTypes';
+import type { CouponScanStatus } from '../../payments/components/DiscountModal';
+import { endScanSession } from '../../payments/components/couponScan';
 import { initialResolutionState, resolutionReducer, type Dialog, type Mode } from './resolutionReducer';
 import type { ResolutionCheckout } from './resolutionTypes';
 import { settlementRequest } from './settlementRequest';
@@ -260,6 +263,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
         clearTimers();
         cancelReads();
         endEnrolment();
+        if (stateRef.current.mode === 'SCANNER') void endScanSession();
         unwatch.current?.();
         unwatch.current = undefined;
         dispatch({ type: 'dialog', dialog: undefined });
@@ -284,7 +288,15 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
       onShow: (mode: Mode) => dispatch({ type: 'show', mode }),
       onOpenDiscount: () => dispatch({ type: 'show', mode: 'DISCOUNT' }),
       onCoupon: (discount: Discount) => dispatch({ type: 'coupon', discount }),
-      onScanStopped: (status?: CouponScanStatus) => dispatch({ type: 'scan-status', status }),
+      /** The coupon modal's scan ended: the page shows again and the modal opens with its answer. */
+      onScanStopped: (status?: CouponScanStatus) => {
+        void endScanSession();
+        dispatch({ type: 'scan-status', status });
+      },
+      onScannerBack: () => {
+        void endScanSession();
+        dispatch({ type: 'show', mode: 'CHECKOUT' });
+      },
       onRate: () => dispatch({ type: 'rating', show: true }),
       onRatingClosed: () => dispatch({ type: 'rating', show: false }),
       onRated: () => dispatch({ type: 'rated' }),

@@ -2,7 +2,7 @@ import { IonButton, IonIcon } from '@ionic/react';
 import { close } from 'ionicons/icons';
 import iconCheck from '../../../assets/icon-check.svg';
 import { PaidBlock } from '../../components/PaidBlock';
-import type { Discount } from '../../components/paymentParts';
+import type { Discount } from '../../../payments/api/discountTypes';
 import type { TicketDetails } from '../ticketDetails';
 import { resolutionText } from '../texts';
 import { ResolutionTicket } from './ResolutionTicket';

@@ -1,7 +1,7 @@
 import { textUtils } from '../../../core/textUtils';
-import discountSelectable from '../../../assets/parking/discount-selectable.svg';
+import discountSelectable from '../../../assets/coupons/discount-selectable.svg';
 import { numberFormatter } from '../../../core/numberFormatter';
-import type { Discount } from '../../components/paymentParts';
+import type { Discount } from '../../../payments/api/discountTypes';
 import type { TicketDetails } from '../ticketDetails';
 import { resolutionText } from '../texts';
 
