@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IonAlert,
   IonButton,
@@ -30,7 +30,6 @@ import { SheetPicture } from '../../ui/sheetParts';
 import { HelpCenterPage } from '../help/HelpCenterPage';
 import { InterestsPage } from '../interests/InterestsPage';
 import { ProfileEditPage } from '../profile/ProfileEditPage';
-import { ProfileParkingFlow } from '../../parking/components/ProfileParkingFlow';
 import userIcon from './menu/assets/icon-user.svg';
 import servicesIcon from './menu/assets/movies-header-icon.svg';
 import { firstNameOf, serviceEntries, shortcutEntries, type MenuEntry, type MenuSubScreen } from './menu/menuEntries';
@@ -39,6 +38,11 @@ import { userMenuText } from './menu/texts';
 import './UserMenuModal.css';
 
 const logger = createLogger({ label: 'user-menu-modal' });
+
+// The plates-and-cards flow is loaded when its entry is first opened, not with the menu.
+const ProfileParkingFlow = lazy(() =>
+  import('../../parking/components/ProfileParkingFlow').then((module) => ({ default: module.ProfileParkingFlow })),
+);
 
 export interface UserMenuModalProps {
   /** The current mall's key. */
@@ -206,7 +210,9 @@ export function UserMenuModal({ store, onClose }: UserMenuModalProps) {
     ),
     CARS_PATERNS: () => (
       <IonModal {...modalSettings} className="cars-paterns-details">
-        <ProfileParkingFlow onClose={backToMenu} />
+        <Suspense fallback={null}>
+          <ProfileParkingFlow onClose={backToMenu} />
+        </Suspense>
       </IonModal>
     ),
     TICKETS_DETAIL: () => (
