@@ -101,9 +101,9 @@ test.describe('the help information page', () => {
     const page = await open(context, '/');
     await expect(page.getByRole('heading', { name: 'Velmo Malls favorito' })).toBeVisible();
     await navigate(page, '/help-information/torvessa center', true);
-    const help = page.locator('.help-information ion-modal.faq-details');
+    const help = page.locator('ion-modal.faq-details');
     await expect(help.getByText('¿Cuánto dura la visita al mirador?')).toBeVisible();
-    await help.getByRole('button', { name: 'Volver' }).click();
+    await help.getByRole('button', { name: 'Volver', exact: true }).click();
     await expectPath(page, '/');
     await expect(help).toHaveCount(0);
   });
