@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { IonModal, IonPage, useIonRouter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useParams } from 'react-router-dom';
-import { HelpCenterPage } from '../../account/help/HelpCenterPage';
+import { HelpCenterPage } from '../../account/components/HelpCenter';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import { decodeSegment } from '../../core/paths';
 import { modalSlideAnimation } from '../../ui/modalSlideAnimation';

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useParams } from 'react-router-dom';
 import iconCheck from '../../assets/icon-check.svg';
@@ -32,6 +32,8 @@ export default function AutopassResolutionPage() {
   );
   const { state, actions } = useAutopassResolution(id, navigation);
 
+  // A page drawn anew does not always hear Ionic's first "will enter": the first drawing counts too.
+  useEffect(() => actions.onEnter(), [actions]);
   useIonViewWillEnter(() => actions.onEnter(), [actions]);
   useIonViewWillLeave(() => actions.onLeave(), [actions]);
 

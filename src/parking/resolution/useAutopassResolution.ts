@@ -70,6 +70,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
   const generation = useRef(0);
   const unwatch = useRef<(() => void) | undefined>(undefined);
   const busy = useRef(false);
+  const entered = useRef(false);
   const enrolment = useRef<{ run: CardEnrolment; handler: (result: CardAddedResult) => void } | undefined>(undefined);
 
   const onOutcome = useCallback(
@@ -253,12 +254,16 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
 
   const actions = useMemo(
     () => ({
+      /** Once per visit: the page calls it when drawn and when Ionic says it is entered. */
       onEnter: () => {
+        if (entered.current) return;
+        entered.current = true;
         logger.log(`Starting flow for payment ${id}`);
         later(load);
       },
       /** Leaving stops the page's own timers, reads and listening; a running settlement goes on. */
       onLeave: () => {
+        entered.current = false;
         generation.current += 1;
         clearTimers();
         cancelReads();
