@@ -111,4 +111,20 @@ describe('ProfileParkingFlow', () => {
     await waitFor(() => expect(calls('GET', '/wallet/cards')).toBe(before + 1), { timeout: 3000 });
     await waitFor(() => expect(cardNumbers()).toEqual(['···· 4242', '···· 5454', '···· 0005']));
   });
+
+  it('draws a record with malformed plates and stays without them', async () => {
+    server.use(
+      http.get('*/api/users/me/info', () =>
+        HttpResponse.json({
+          primarysid: 'usr-demo-0001',
+          email: 'demo@tarvani.cl',
+          vehicles: [{ plate: 7 }, null, { plate: 'ABCD12' }],
+          currentParking: {},
+        }),
+      ),
+    );
+    renderFlow();
+    await listShown();
+    expect(Array.from(document.querySelectorAll('.parking-plate-text')).map((n) => n.textContent)).toEqual(['AB · CD · 12']);
+  });
 });

@@ -23,16 +23,21 @@ export function showsParkingSection(user: ParkingUser | undefined): boolean {
 }
 
 /** A stay of the user record as its ticket draws it. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+const numberOf = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+
 export function stayOfCurrent(stay: CurrentStay): ParkingStay {
   const fee = isRecord(stay.payment) && isRecord(stay.payment.fee) ? stay.payment.fee : undefined;
   return {
-    userId: stay.userId,
-    location: stay.location,
-    locationName: stay.locationName,
-    plate: stay.plate,
-    entranceDateTime: new Date(stay.entranceDateTime ?? NaN),
-    exitDateTime: new Date(stay.exitDateTime ?? NaN),
-    payment: stay.payment ? { fee: { amount: fee?.amount, discount: fee?.discount, currencyCode: fee?.currencyCode } } : undefined,
+    userId: textOf(stay.userId),
+    location: textOf(stay.location),
+    locationName: textOf(stay.locationName),
+    plate: textOf(stay.plate),
+    entranceDateTime: new Date(textOf(stay.entranceDateTime) ?? NaN),
+    exitDateTime: new Date(textOf(stay.exitDateTime) ?? NaN),
+    payment: stay.payment
+      ? { fee: { amount: numberOf(fee?.amount), discount: numberOf(fee?.discount), currencyCode: textOf(fee?.currencyCode) } }
+      : undefined,
   };
 }
 

@@ -16,7 +16,7 @@ import { historyDecorator } from '../../components/historyDecorator';
 import { ParkingStayTicket } from '../../components/ParkingStayTicket';
 import { dateParts, ticketDate } from '../../components/stayFormat';
 import { bannerHint, showsParkingSection, sortHistoryParking } from '../parkingHistory';
-import type { CurrentStay, ParkingFlowState } from '../parkingFlowState';
+import { staysOf, type CurrentStay, type ParkingFlowState } from '../parkingFlowState';
 import { parkingTexts } from '../texts';
 
 export function ParkingSkeleton() {
@@ -116,11 +116,11 @@ export function ParkingSection({
   return (
     <section className="parking-history">
       <h2 className="parking-flow-title">{parkingTexts('PARKING_PARKING')}</h2>
-      {sortHistoryParking(state.user?.currentParking ?? []).map((stay, index) => (
+      {sortHistoryParking(staysOf(state.user)).map((stay, index) => (
         <HistoryRow
           key={`stay-${index}`}
           date={ticketDate(new Date(stay.entranceDateTime ?? NaN))}
-          plate={stay.plate ?? ''}
+          plate={typeof stay.plate === 'string' ? stay.plate : ''}
           state={parkingTexts(stay.payment ? 'PARKING_STATE_PAID' : 'PARKING_STATE_PARKED')}
           onClick={() => onStay(stay)}
         />
