@@ -127,4 +127,18 @@ describe('ProfileParkingFlow', () => {
     await listShown();
     expect(Array.from(document.querySelectorAll('.parking-plate-text')).map((n) => n.textContent)).toEqual(['AB · CD · 12']);
   });
+
+  it('opens one enrolment for a double tap on the add-card row', async () => {
+    const popup = { closed: false, close: vi.fn(), location: { href: '' } };
+    const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+    renderFlow();
+    await listShown();
+    const add = screen.getByText('Agrega nueva tarjeta');
+    fireEvent.click(add);
+    fireEvent.click(add);
+    await waitFor(() => expect(popup.location.href).toContain('/inscripcion'));
+    expect(open).toHaveBeenCalledOnce();
+    expect(calls('POST', '/wallet/cards')).toBe(1);
+    open.mockRestore();
+  });
 });

@@ -162,8 +162,13 @@ export function useParkingFlow(host: ParkingFlowHost) {
 
     /** Call it from the tap itself where possible: the browser opens the provider's window then. */
     const startEnrolment = () => {
+      // A second tap while the provider's page opens would open a second one.
+      if (enrolment.current) {
+        busy.current.register = false;
+        send({ type: 'loadingRegister', on: false });
+        return;
+      }
       subscribe();
-      cancelEnrolment();
       send({ type: 'show', mode: 'REGISTER_CARD_VALIDATING' });
       const run = startCardEnrolment();
       enrolment.current = run;

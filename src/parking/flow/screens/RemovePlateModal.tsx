@@ -27,8 +27,10 @@ export function RemovePlateModal({ plate, onClose }: RemovePlateModalProps) {
     onClose(reason);
   };
 
+  const sending = useRef(false);
   const remove = async () => {
-    if (busy) return;
+    if (sending.current) return;
+    sending.current = true;
     setBusy(true);
     try {
       await vehiclesClient.removePlate(plate);
@@ -39,6 +41,7 @@ export function RemovePlateModal({ plate, onClose }: RemovePlateModalProps) {
     } catch (error) {
       logger.error('An error has ocurred trying to remove a card');
       logger.debug('removal card error:', describeError(error));
+      sending.current = false;
       setBusy(false);
     }
   };
