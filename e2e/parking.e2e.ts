@@ -89,4 +89,16 @@ test.describe('the parking page', () => {
     await parking.debit(page).getByRole('button', { name: 'Resolver' }).click();
     await expectPath(page, '/autopass-resolution/pi-estacionado-rechazado');
   });
+
+  test('a failed or malformed first load offers a retry, and then the chooser', async ({ context }) => {
+    await devapi.fail({ method: 'GET', path: '/api/payment-intentions', status: 500 });
+    await devapi.answer({ method: 'GET', path: '/api/users/me/info', body: '<html>', times: 1 });
+    await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    await page.goto(`${APP_URL}/parking/${MALL}`);
+    const problem = page.locator('ion-modal.error-modal', { hasText: 'No pudimos cargar toda la información. ¿Deseas reintentar?' });
+    await expect(problem).toBeVisible();
+    await problem.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(page.getByRole('heading', { name: 'Selecciona uno de los servicios de Parking' })).toBeVisible();
+  });
 });
