@@ -48,6 +48,8 @@ describe('the activities page', () => {
     expect(screen.queryByRole('button', { name: 'Descarga nuestra APP' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Feria de Verano' }));
     await waitFor(() => expect(window.location.pathname).toBe('/activities/cumbre%20norvel/feria-de-verano'));
+    // The detail has finished opening before the test ends, so its dismissal finds it presented.
+    await waitFor(() => expect(document.querySelector('ion-modal.activity-detail-modal.show-modal')).not.toBeNull());
   });
 
   it('says when the list cannot be read, and reads it again on "Reintentar"', async () => {
