@@ -13,6 +13,7 @@ import { getDiscounts } from '../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../payments/api/discountTypes';
 import type { CouponScanStatus } from '../../payments/components/DiscountModal';
 import { endScanSession } from '../../payments/components/couponScan';
+import { useDelayedSteps } from '../../payments/components/couponSteps';
 import { initialResolutionState, resolutionReducer, type Dialog, type Mode } from './resolutionReducer';
 import type { ResolutionCheckout } from './resolutionTypes';
 import { settlementRequest } from './settlementRequest';
@@ -53,18 +54,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     stateRef.current = state;
   });
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((action: () => void, delay = STEP_DELAY_MS) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, delay);
-    timers.current.add(timer);
-  }, []);
-  const clearTimers = useCallback(() => {
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
-  }, []);
+  const { later, stop: clearTimers } = useDelayedSteps(STEP_DELAY_MS);
 
   // A load or a removal answered after the page was left (or loaded again) is dropped.
   const generation = useRef(0);
@@ -244,13 +234,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     }
   }, [id, queryClient]);
 
-  useEffect(
-    () => () => {
-      clearTimers();
-      unwatch.current?.();
-    },
-    [clearTimers],
-  );
+  useEffect(() => () => unwatch.current?.(), []);
 
   const actions = useMemo(
     () => ({
