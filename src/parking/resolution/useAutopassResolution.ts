@@ -2,18 +2,18 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import type { UserProfile } from '../../core/api/userTypes';
-import { BusEvents, eventBus } from '../../core/eventBus';
 import { createLogger, describeError } from '../../core/logger';
-import { isCardEnrolled, PopupBlockedError, startCardEnrolment, type CardEnrolment } from '../../payments/api/cardInscription';
+import { PopupBlockedError } from '../../payments/api/cardInscription';
 import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
 import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
-import type { CardAddedResult, WalletCard } from '../../payments/api/walletTypes';
+import type { WalletCard } from '../../payments/api/walletTypes';
 import { getDiscounts } from '../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../payments/api/discountTypes';
 import type { CouponScanStatus } from '../../payments/components/DiscountModal';
 import { endScanSession } from '../../payments/components/couponScan';
 import { useDelayedSteps } from '../../payments/components/couponSteps';
+import { useCardEnrolment } from '../../payments/components/useCardEnrolment';
 import { initialResolutionState, resolutionReducer, type Dialog, type Mode } from './resolutionReducer';
 import type { ResolutionCheckout } from './resolutionTypes';
 import { settlementRequest } from './settlementRequest';
@@ -61,7 +61,6 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
   const unwatch = useRef<(() => void) | undefined>(undefined);
   const busy = useRef(false);
   const entered = useRef(false);
-  const enrolment = useRef<{ run: CardEnrolment; handler: (result: CardAddedResult) => void } | undefined>(undefined);
 
   const onOutcome = useCallback(
     (outcome: SettlementOutcome<ResolutionCheckout>) => {
@@ -162,14 +161,6 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     }
   }, [id, watchSettlement]);
 
-  const endEnrolment = useCallback(() => {
-    const running = enrolment.current;
-    if (!running) return;
-    enrolment.current = undefined;
-    eventBus.off(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, running.handler);
-    running.run.cancel();
-  }, []);
-
   const reloadAfterEnrolment = useCallback(async () => {
     const run = generation.current;
     try {
@@ -182,27 +173,22 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     }
   }, [fetchCards]);
 
-  /** Runs in the tap's own handler, so the provider's window may open. */
-  const startCardRegistration = useCallback(() => {
-    endEnrolment();
-    const handler = (result: CardAddedResult) => {
-      endEnrolment();
-      if (isCardEnrolled(result)) void reloadAfterEnrolment();
-    };
-    const run = startCardEnrolment();
-    enrolment.current = { run, handler };
-    eventBus.on(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, handler);
-    dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
-    run.opened.catch((error: unknown) => {
-      if (enrolment.current?.run !== run) return;
-      endEnrolment();
+  const enrolment = useCardEnrolment({
+    onEnrolled: () => void reloadAfterEnrolment(),
+    onStartFailed: (error) => {
       logger.error('The card enrolment could not start', describeError(error));
       dispatch({
         type: 'dialog',
         dialog: error instanceof PopupBlockedError ? { kind: 'popup-blocked' } : { kind: 'register-failed', stage: 'start' },
       });
-    });
-  }, [endEnrolment, reloadAfterEnrolment]);
+    },
+  });
+  const { end: endEnrolment } = enrolment;
+  /** Runs in the tap's own handler, so the provider's window may open. */
+  const startCardRegistration = useCallback(() => {
+    enrolment.start();
+    dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
+  }, [enrolment]);
 
   const removeCard = useCallback(
     async (card: WalletCard) => {
