@@ -13,7 +13,7 @@ import type { Discount } from '../../payments/api/discountTypes';
 import type { CouponScanStatus } from '../../payments/components/DiscountModal';
 import { endScanSession } from '../../payments/components/couponScan';
 import { useDelayedSteps } from '../../payments/components/couponSteps';
-import { useCardEnrolment } from '../../payments/components/useCardEnrolment';
+import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
 import { initialResolutionState, resolutionReducer, type Dialog, type Mode } from './resolutionReducer';
 import type { ResolutionCheckout } from './resolutionTypes';
 import { settlementRequest } from './settlementRequest';
@@ -173,7 +173,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     }
   }, [fetchCards]);
 
-  const enrolment = useCardEnrolment({
+  const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
     onEnrolled: () => void reloadAfterEnrolment(),
     onStartFailed: (error) => {
       logger.error('The card enrolment could not start', describeError(error));
@@ -183,12 +183,11 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
       });
     },
   });
-  const { end: endEnrolment } = enrolment;
   /** Runs in the tap's own handler, so the provider's window may open. */
   const startCardRegistration = useCallback(() => {
-    enrolment.start();
+    startEnrolment();
     dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
-  }, [enrolment]);
+  }, [startEnrolment]);
 
   const removeCard = useCallback(
     async (card: WalletCard) => {

@@ -4,9 +4,9 @@ import { BusEvents, eventBus } from '../../core/eventBus';
 import { createLogger, describeError } from '../../core/logger';
 import { pickSelectedOrDefaultCard } from '../api/cardChoice';
 import { PopupBlockedError } from '../api/cardInscription';
+import { useCardEnrolment } from '../api/useCardEnrolment';
 import { cardsKeys, walletCardsClient, type RemovalOutcome } from '../api/WalletCardsClient';
 import type { CardKeptReason, WalletCard } from '../api/walletTypes';
-import { useCardEnrolment } from '../components/useCardEnrolment';
 
 export const logger = createLogger({ label: 'card-management' });
 
@@ -130,7 +130,7 @@ export function useCardManagement(navigation: CardsNavigation) {
     dispatch({ type: 'dialog', dialog: { kind: 'register-failed', stage: 'reload' } });
   }, [reload]);
 
-  const enrolment = useCardEnrolment({
+  const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
     onEnrolled: () => void reloadAfterEnrolment(),
     onStartFailed: (error) => {
       logger.error('The card enrolment could not start', describeError(error));
@@ -141,12 +141,12 @@ export function useCardManagement(navigation: CardsNavigation) {
       });
     },
   });
-  const { end: endEnrolment } = enrolment;
+
   /** Runs in the tap's own handler, so the provider's window may open. */
   const startCardRegistration = useCallback(() => {
-    enrolment.start();
+    startEnrolment();
     dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
-  }, [enrolment]);
+  }, [startEnrolment]);
 
   const activate = useCallback(
     async (card: WalletCard) => {

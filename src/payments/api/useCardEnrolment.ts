@@ -1,23 +1,23 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { BusEvents, eventBus } from '../../core/eventBus';
-import { isCardEnrolled, startCardEnrolment, type CardEnrolment } from '../api/cardInscription';
-import type { CardAddedResult } from '../api/walletTypes';
+import { isCardEnrolled, startCardEnrolment, type CardEnrolment } from './cardInscription';
+import type { CardAddedResult } from './walletTypes';
 
 export interface CardEnrolmentHandlers {
-  /** The provider answered that the card was enrolled (once per enrolment). */
+  /** The provider answered that the card was enrolled. */
   onEnrolled: () => void;
-  /** The provider's page could not be opened (a blocked window: `PopupBlockedError`). */
+  /** The provider's page could not be opened (a `PopupBlockedError` when the browser refused the window). */
   onStartFailed: (error: unknown) => void;
 }
 
 /**
- * One card enrolment at a time for a paying page: `start` runs in the tap's own handler (so the
- * provider's window may open), listens for the answer once, and `end` stops listening (the
- * visitor went back, or the page was left).
+ * One card enrolment at a time for a paying page: `start` (called in the tap's own handler, so a
+ * browser may open the provider's window) listens for the one answer of that enrolment; `end`
+ * stops listening (the visitor went back, or the page was left).
  */
 export function useCardEnrolment(handlers: CardEnrolmentHandlers) {
   const latest = useRef(handlers);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = handlers;
   });
   const running = useRef<{ run: CardEnrolment; handler: (result: CardAddedResult) => void } | undefined>(undefined);
@@ -47,5 +47,5 @@ export function useCardEnrolment(handlers: CardEnrolmentHandlers) {
     });
   }, [end]);
 
-  return useMemo(() => ({ start, end }), [start, end]);
+  return { start, end };
 }
