@@ -3,6 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import type { UserProfile } from '../../core/api/userTypes';
 import { createLogger, describeError } from '../../core/logger';
+import { queryClient } from '../../core/query';
 import { PopupBlockedError } from '../../payments/api/cardInscription';
 import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
@@ -17,13 +18,17 @@ import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
 import { initialResolutionState, resolutionReducer, type Dialog, type Mode } from './resolutionReducer';
 import type { ResolutionCheckout } from './resolutionTypes';
 import { settlementRequest } from './settlementRequest';
-import { SettlementRegistry, type SettlementOutcome } from './settlements';
+import { defaultSettlementDeps, SettlementRegistry, type SettlementOutcome } from './settlements';
 import { debtOf, ticketDetailsOf } from './ticketDetails';
 
 export const logger = createLogger({ label: 'autopass-resolution' });
 
 /** The settlements running in this app session, one per rejected debit; they outlive the page. */
-export const resolutionSettlements = new SettlementRegistry<ResolutionCheckout>();
+export const resolutionSettlements = new SettlementRegistry<ResolutionCheckout>({
+  ...defaultSettlementDeps,
+  // Pages that show the debit later (the push message's page) read it paid from the cache at once.
+  settled: (debit) => queryClient.setQueryData(paymentIntentionsKeys.detail(debit.id), debit),
+});
 
 const STEP_DELAY_MS = 200;
 const ENROLMENT_RETRY_MS = 1000;
