@@ -6,6 +6,7 @@ import visaLogo from '../../assets/cards/visa-logo.svg';
 import { removeServiceReasons } from '../api/removeReasons';
 import { autopassHelpContent } from './autopassHelpContent';
 import { CreditCardList } from './CreditCardItem';
+import { ModalBottomSheet } from './ModalBottomSheet';
 import { PlateList } from './PlateButton';
 import { RemoveServiceModal } from './RemoveServiceModal';
 import { ToggleButton } from './ToggleButton';
@@ -104,5 +105,27 @@ describe('Autopass help pages', () => {
     ['toString', 0],
   ])('"%s" gives %i pages', (kind, count) => {
     expect(autopassHelpContent.modalDataContent(kind)).toHaveLength(count);
+  });
+});
+
+describe('bottom sheet', () => {
+  it('shows its picture, texts and only the buttons it is given, with the default texts', async () => {
+    const onOk = vi.fn();
+    render(
+      <IonApp>
+        <ModalBottomSheet
+          show
+          headLine="No es posible dar de baja el servicio"
+          caption="Actualmente tienes un pago pendiente."
+          showButtonSeparator
+          onOk={onOk}
+        />
+      </IonApp>,
+    );
+    expect(await screen.findByText('No es posible dar de baja el servicio')).toBeInTheDocument();
+    expect(screen.getByText('O también puedes')).toBeInTheDocument();
+    expect(screen.queryByText('Cancelar')).toBeNull();
+    fireEvent.click(screen.getByText('OK'));
+    expect(onOk).toHaveBeenCalledOnce();
   });
 });
