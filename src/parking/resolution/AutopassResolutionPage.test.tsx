@@ -126,6 +126,8 @@ describe('AutopassResolutionPage', () => {
     renderPage();
     expect(await screen.findByText('Validando Pago...')).toBeInTheDocument();
     expect(screen.queryByText('Detalle de ticket pendiente')).toBeNull();
+    // The visitor may leave again while the back end answers.
+    expect(screen.getByLabelText('Volver')).toBeInTheDocument();
     expect(await screen.findByText('Ticket pagado', undefined, { timeout: 9000 })).toBeInTheDocument();
     expect(settlements()).toHaveLength(1);
     expect(emitted).toHaveLength(1);
