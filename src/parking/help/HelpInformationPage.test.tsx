@@ -1,43 +1,17 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route, useLocation } from 'react-router-dom';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setupDevapi } from '../../test/devapi';
-import { QueryWrapper } from '../../test/queryWrapper';
+import { renderParkingPage, signInAs } from '../test/renderParkingPage';
 import HelpInformationPage from './HelpInformationPage';
 
 const { api, tokenFor } = setupDevapi();
 
 beforeEach(() => {
-  localStorage.setItem(
-    'CapacitorStorage.@user',
-    JSON.stringify({ isAuthenticated: true, provider: 'google', user: tokenFor('demo@tarvani.cl') }),
-  );
+  signInAs(tokenFor('demo@tarvani.cl'));
 });
 
-function Landing() {
-  return (
-    <IonPage>
-      <p>{`en ${decodeURIComponent(useLocation().pathname)}`}</p>
-    </IonPage>
-  );
-}
-
-function renderHelp(mall = 'torvessa%20center') {
-  return render(
-    <QueryWrapper>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[`/help-information/${mall}`]}>
-          <IonRouterOutlet>
-            <Route path="/help-information/:id" element={<HelpInformationPage />} />
-            <Route path="*" element={<Landing />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </QueryWrapper>,
-  );
-}
+const renderHelp = (mall = 'torvessa%20center') =>
+  renderParkingPage(<HelpInformationPage />, '/help-information/:id', `/help-information/${mall}`);
 
 describe('HelpInformationPage', () => {
   it("opens the mall's observation-deck questions at once, and its back control leaves the page", async () => {

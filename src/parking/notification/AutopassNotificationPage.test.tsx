@@ -1,44 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route, useLocation } from 'react-router-dom';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupDevapi } from '../../test/devapi';
-import { QueryWrapper } from '../../test/queryWrapper';
+import { renderParkingPage, signInAs } from '../test/renderParkingPage';
 import { logger } from './notificationState';
 import AutopassNotificationPage from './AutopassNotificationPage';
 
 const { api, tokenFor } = setupDevapi();
 
 beforeEach(() => {
-  localStorage.setItem(
-    'CapacitorStorage.@user',
-    JSON.stringify({ isAuthenticated: true, provider: 'google', user: tokenFor('demo@tarvani.cl') }),
-  );
+  signInAs(tokenFor('demo@tarvani.cl'));
 });
 
-function Landing() {
-  return (
-    <IonPage>
-      <p>{`en ${decodeURIComponent(useLocation().pathname)}`}</p>
-    </IonPage>
-  );
-}
-
-function renderPage(id: string) {
-  return render(
-    <QueryWrapper>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[`/autopass-notification/${id}`]}>
-          <IonRouterOutlet>
-            <Route path="/autopass-notification/:id" element={<AutopassNotificationPage />} />
-            <Route path="*" element={<Landing />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </QueryWrapper>,
-  );
-}
+const renderPage = (id: string) =>
+  renderParkingPage(<AutopassNotificationPage />, '/autopass-notification/:id', `/autopass-notification/${id}`);
 
 const text = (selector: string) => document.querySelector(selector)?.textContent;
 

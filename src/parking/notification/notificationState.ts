@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import { isRecord, textOr } from '../../core/api/read';
 import { createLogger, describeError } from '../../core/logger';
 import { buildPath } from '../../core/paths';
 import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
+import { useDelayedSteps } from '../../payments/components/couponSteps';
 import { parkingStayOf } from '../api/parkingStay';
 
 export const logger = createLogger({ label: 'autopass-notification' });
@@ -79,19 +80,7 @@ export function useAutopassNotification(id: string, navigation: NotificationNavi
     }
   }, [intention.error, user.error]);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, STEP_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
-  const stopTimers = useCallback(() => {
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
-  }, []);
-  useEffect(() => stopTimers, [stopTimers]);
+  const { later, stop: stopTimers } = useDelayedSteps(STEP_DELAY_MS);
 
   const { refetch: refetchIntention } = intention;
   const { refetch: refetchUser } = user;

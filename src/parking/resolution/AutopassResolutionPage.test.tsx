@@ -1,12 +1,9 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BusEvents, eventBus } from '../../core/eventBus';
 import type { PaymentIntention } from '../../payments/api/types';
 import { setupDevapi } from '../../test/devapi';
-import { QueryWrapper } from '../../test/queryWrapper';
+import { renderParkingPage, signInAs } from '../test/renderParkingPage';
 import AutopassResolutionPage from './AutopassResolutionPage';
 import { resolutionSettlements } from './useAutopassResolution';
 
@@ -20,10 +17,7 @@ beforeEach(() => {
   emitted = [];
   sent = [];
   eventBus.on(BusEvents.AUTOPASS_RESOLUTION, onResolved);
-  localStorage.setItem(
-    'CapacitorStorage.@user',
-    JSON.stringify({ isAuthenticated: true, provider: 'google', user: tokenFor('demo@tarvani.cl') }),
-  );
+  signInAs(tokenFor('demo@tarvani.cl'));
   server.events.removeAllListeners();
   server.events.on('request:start', async ({ request }) => {
     sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.clone().text() });
@@ -37,19 +31,8 @@ afterEach(() => {
 const outcome = (body: Record<string, unknown>) =>
   api.handle(new Request('http://127.0.0.1/__test/payment-outcome', { method: 'POST', body: JSON.stringify(body) }));
 
-function renderPage(id = 'pi-autopass-rechazado') {
-  return render(
-    <QueryWrapper>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[`/autopass-resolution/${encodeURIComponent(id)}`]}>
-          <IonRouterOutlet>
-            <Route path="/autopass-resolution/:id" element={<AutopassResolutionPage />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </QueryWrapper>,
-  );
-}
+const renderPage = (id = 'pi-autopass-rechazado') =>
+  renderParkingPage(<AutopassResolutionPage />, '/autopass-resolution/:id', `/autopass-resolution/${encodeURIComponent(id)}`);
 
 const text = (selector: string) => document.querySelector(selector)?.textContent;
 const settlements = () => sent.filter((r) => r.method === 'POST' && r.path === '/api/payment-intentions').map((r) => JSON.parse(r.body));
@@ -143,6 +126,8 @@ describe('AutopassResolutionPage', () => {
     renderPage();
     expect(await screen.findByText('Validando Pago...')).toBeInTheDocument();
     expect(screen.queryByText('Detalle de ticket pendiente')).toBeNull();
+    // The visitor may leave again while the back end answers.
+    expect(screen.getByLabelText('Volver')).toBeInTheDocument();
     expect(await screen.findByText('Ticket pagado', undefined, { timeout: 9000 })).toBeInTheDocument();
     expect(settlements()).toHaveLength(1);
     expect(emitted).toHaveLength(1);

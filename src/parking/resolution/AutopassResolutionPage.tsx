@@ -39,7 +39,13 @@ export default function AutopassResolutionPage() {
 
   const { checkout } = state;
   const total = checkout ? resolutionChargeOf(checkout).charge.total : 0;
-  const loader = () => <PageLayout content={<Loader message={resolutionText(state.loading)} />} />;
+  // While the payment is checked the visitor may leave: the settlement goes on and is shown on return.
+  const loader = () => (
+    <PageLayout
+      header={state.loading === 'VALIDATING' ? <DefaultHeader onBack={actions.onClose} /> : undefined}
+      content={<Loader message={resolutionText(state.loading)} />}
+    />
+  );
 
   const renders = {
     LOADING: loader,

@@ -33,9 +33,11 @@ export interface SettlementDeps {
   create(request: PaymentIntentionRequest): Promise<PaymentIntention>;
   getStatus(id: string, signal: AbortSignal): Promise<PaymentIntentionStatus>;
   getById(id: string): Promise<PaymentIntention>;
+  /** The debit as read after its settlement, before it is announced (to refresh caches). */
+  settled?(debit: PaymentIntention): void;
 }
 
-const defaultDeps: SettlementDeps = {
+export const defaultSettlementDeps: SettlementDeps = {
   create: (request) => paymentIntentionsClient.create(request),
   getStatus: (id, signal) => paymentIntentionsClient.getStatus(id, signal),
   getById: (id) => paymentIntentionsClient.getById(id),
@@ -45,7 +47,7 @@ const defaultDeps: SettlementDeps = {
 export class SettlementRegistry<C> {
   private readonly settlements = new Map<string, Settlement<C>>();
 
-  constructor(private readonly deps: SettlementDeps = defaultDeps) {}
+  constructor(private readonly deps: SettlementDeps = defaultSettlementDeps) {}
 
   /** The settlement of this debit: running, or finished and not yet shown. */
   outcomeOf(debitId: string): SettlementOutcome<C> | undefined {
@@ -135,6 +137,7 @@ export class SettlementRegistry<C> {
       return;
     }
     if (this.settlements.get(debitId) !== settlement || settlement.outcome.kind !== 'running') return;
+    this.deps.settled?.(settled);
     eventBus.emit(BusEvents.AUTOPASS_RESOLUTION, settled);
     logger.log(`Event autopass-resolution was emitted,  payment id ${settled.id}`);
     this.finish(debitId, settlement, { kind: 'paid', checkout: settlement.outcome.checkout, settled });

@@ -2,27 +2,33 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import type { UserProfile } from '../../core/api/userTypes';
-import { BusEvents, eventBus } from '../../core/eventBus';
 import { createLogger, describeError } from '../../core/logger';
-import { isCardEnrolled, PopupBlockedError, startCardEnrolment, type CardEnrolment } from '../../payments/api/cardInscription';
+import { queryClient } from '../../core/query';
+import { PopupBlockedError } from '../../payments/api/cardInscription';
 import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
 import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
-import type { CardAddedResult, WalletCard } from '../../payments/api/walletTypes';
+import type { WalletCard } from '../../payments/api/walletTypes';
 import { getDiscounts } from '../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../payments/api/discountTypes';
 import type { CouponScanStatus } from '../../payments/components/DiscountModal';
 import { endScanSession } from '../../payments/components/couponScan';
+import { useDelayedSteps } from '../../payments/components/couponSteps';
+import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
 import { initialResolutionState, resolutionReducer, type Dialog, type Mode } from './resolutionReducer';
 import type { ResolutionCheckout } from './resolutionTypes';
 import { settlementRequest } from './settlementRequest';
-import { SettlementRegistry, type SettlementOutcome } from './settlements';
+import { defaultSettlementDeps, SettlementRegistry, type SettlementOutcome } from './settlements';
 import { debtOf, ticketDetailsOf } from './ticketDetails';
 
 export const logger = createLogger({ label: 'autopass-resolution' });
 
 /** The settlements running in this app session, one per rejected debit; they outlive the page. */
-export const resolutionSettlements = new SettlementRegistry<ResolutionCheckout>();
+export const resolutionSettlements = new SettlementRegistry<ResolutionCheckout>({
+  ...defaultSettlementDeps,
+  // Pages that show the debit later (the push message's page) read it paid from the cache at once.
+  settled: (debit) => queryClient.setQueryData(paymentIntentionsKeys.detail(debit.id), debit),
+});
 
 const STEP_DELAY_MS = 200;
 const ENROLMENT_RETRY_MS = 1000;
@@ -53,25 +59,13 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     stateRef.current = state;
   });
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((action: () => void, delay = STEP_DELAY_MS) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, delay);
-    timers.current.add(timer);
-  }, []);
-  const clearTimers = useCallback(() => {
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
-  }, []);
+  const { later, stop: clearTimers } = useDelayedSteps(STEP_DELAY_MS);
 
   // A load or a removal answered after the page was left (or loaded again) is dropped.
   const generation = useRef(0);
   const unwatch = useRef<(() => void) | undefined>(undefined);
   const busy = useRef(false);
   const entered = useRef(false);
-  const enrolment = useRef<{ run: CardEnrolment; handler: (result: CardAddedResult) => void } | undefined>(undefined);
 
   const onOutcome = useCallback(
     (outcome: SettlementOutcome<ResolutionCheckout>) => {
@@ -172,14 +166,6 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     }
   }, [id, watchSettlement]);
 
-  const endEnrolment = useCallback(() => {
-    const running = enrolment.current;
-    if (!running) return;
-    enrolment.current = undefined;
-    eventBus.off(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, running.handler);
-    running.run.cancel();
-  }, []);
-
   const reloadAfterEnrolment = useCallback(async () => {
     const run = generation.current;
     try {
@@ -192,27 +178,21 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     }
   }, [fetchCards]);
 
-  /** Runs in the tap's own handler, so the provider's window may open. */
-  const startCardRegistration = useCallback(() => {
-    endEnrolment();
-    const handler = (result: CardAddedResult) => {
-      endEnrolment();
-      if (isCardEnrolled(result)) void reloadAfterEnrolment();
-    };
-    const run = startCardEnrolment();
-    enrolment.current = { run, handler };
-    eventBus.on(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, handler);
-    dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
-    run.opened.catch((error: unknown) => {
-      if (enrolment.current?.run !== run) return;
-      endEnrolment();
+  const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
+    onEnrolled: () => void reloadAfterEnrolment(),
+    onStartFailed: (error) => {
       logger.error('The card enrolment could not start', describeError(error));
       dispatch({
         type: 'dialog',
         dialog: error instanceof PopupBlockedError ? { kind: 'popup-blocked' } : { kind: 'register-failed', stage: 'start' },
       });
-    });
-  }, [endEnrolment, reloadAfterEnrolment]);
+    },
+  });
+  /** Runs in the tap's own handler, so the provider's window may open. */
+  const startCardRegistration = useCallback(() => {
+    startEnrolment();
+    dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
+  }, [startEnrolment]);
 
   const removeCard = useCallback(
     async (card: WalletCard) => {
@@ -244,13 +224,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     }
   }, [id, queryClient]);
 
-  useEffect(
-    () => () => {
-      clearTimers();
-      unwatch.current?.();
-    },
-    [clearTimers],
-  );
+  useEffect(() => () => unwatch.current?.(), []);
 
   const actions = useMemo(
     () => ({

@@ -4,6 +4,7 @@ import { numberFormatter } from '../../../core/numberFormatter';
 import type { Discount } from '../../../payments/api/discountTypes';
 import type { TicketDetails } from '../ticketDetails';
 import { resolutionText } from '../texts';
+import '../../components/parkingParts.css';
 
 export interface ResolutionTicketProps {
   ticket: TicketDetails;
@@ -17,8 +18,8 @@ export interface ResolutionTicketProps {
 export function ResolutionTicket({ ticket, discounts, total, paid }: ResolutionTicketProps) {
   const amount = numberFormatter.toCurrency(total);
   return (
-    <section className="resolution-ticket">
-      <dl className="resolution-ticket-rows">
+    <section className="stay-ticket resolution-ticket">
+      <dl className="stay-ticket-rows">
         <div>
           <dt>{resolutionText('PLATE')}</dt>
           <dd className="resolution-plate">{ticket.licensePlate}</dd>
@@ -39,7 +40,7 @@ export function ResolutionTicket({ ticket, discounts, total, paid }: ResolutionT
           </dd>
         </div>
       </dl>
-      <div className="resolution-ticket-cut" aria-hidden="true" />
+      <div className="stay-ticket-cut" aria-hidden="true" />
       <p className="resolution-amount-label">{resolutionText(paid ? 'AMOUNT_PAID' : 'AMOUNT_TO_PAY')}</p>
       {discounts.length > 0 ? (
         <p className="resolution-before">{resolutionText('BEFORE', { amount: numberFormatter.toCurrency(ticket.amount) })}</p>
