@@ -72,6 +72,7 @@ vi.mock('./RouteFrame', () => ({
     if (routeFrame.broken) throw new Error('the route frame could not be drawn');
     return <p>route frame</p>;
   },
+  preloadPagesAt: async () => undefined,
 }));
 vi.mock('../core/deviceSession', () => ({
   emitSessionCreated: vi.fn(async () => undefined),

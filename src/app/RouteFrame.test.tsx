@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
@@ -86,6 +86,22 @@ describe('a route page', () => {
 });
 
 describe('lazyPage', () => {
+  it('draws a page fetched ahead at once, never its fallback; one not fetched yet suspends once', async () => {
+    const page = lazyPage(async () => ({ default: ReadyPage }));
+    expect(page.isLoaded()).toBe(false);
+    await page.preload();
+    expect(page.isLoaded()).toBe(true);
+    const ahead = render(<Suspense fallback={<p>cargando</p>}>{createElement(page)}</Suspense>);
+    // Read once on purpose: the first commit must already hold the page.
+    expect(screen.getByText('página lista')).toBeInTheDocument();
+    expect(screen.queryByText('cargando')).toBeNull();
+    ahead.unmount();
+
+    render(<Suspense fallback={<p>cargando</p>}>{createElement(lazyPage(async () => ({ default: ReadyPage })))}</Suspense>);
+    expect(screen.getByText('cargando')).toBeInTheDocument();
+    expect(await screen.findByText('página lista')).toBeInTheDocument();
+  });
+
   it('fetches the file once for a preload and the draw that follows', async () => {
     const loader = vi.fn(async () => ({ default: ReadyPage }));
     const page = lazyPage(loader);

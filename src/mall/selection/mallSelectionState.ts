@@ -5,13 +5,14 @@ import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import { queryClient } from '../../core/query';
 import type { Site, UserProfile } from '../../core/api/userTypes';
 import { analyticsTracker, analyticsUserOf } from '../../core/analytics';
+import { firstScreenDrawn } from '../../core/firstScreen';
 import { createLogger, describeError } from '../../core/logger';
 import { settings, SettingKeys } from '../../core/settings';
 import { eventClient } from '../../core/telemetry/eventClient';
 import { shoppingCartClient } from '../../food/cart/ShoppingCartClient';
 import { splashScreen } from '../../platform/splashScreen';
 import { MALL_SELECTED_KEY } from '../api/mallSelected';
-import { autoscanPath, mallHomePath, opensOnGroupList } from './sites';
+import { autoscanPath, forwardOnEntry, mallHomePath, opensOnGroupList } from './sites';
 
 const logger = createLogger({ label: 'root-home' });
 
@@ -96,10 +97,12 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
         const sites = recordsOf<Site>(data, 'sites', (site) => typeof site.name === 'string');
         update({ mode: 'HOME_LOADED', sites, user });
         if (opensOnGroupList(current.current.mallSelected)) update({ mode: 'VESTRA_SELECTION' });
+        firstScreenDrawn();
       } catch (error) {
         if (isCancelledError(error)) return;
         logger.error('An error has occurred trying to get dashboard ', describeError(error));
         logger.debug(describeError(error));
+        firstScreenDrawn();
       }
     };
 
@@ -108,13 +111,10 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
         splashScreen.hide().catch((error: unknown) => logger.warn('The splash screen could not be hidden', describeError(error)));
         const mall = settings.get<string | undefined>(SettingKeys.SELECTED_MALL);
         const ticket = settings.get<string | undefined>(SettingKeys.AUTOSCAN_TICKET_ID);
-        if (mall && !ticket) {
-          nav.current.push(mallHomePath(mall));
-          return;
-        }
-        if (mall && ticket) {
-          nav.current.push(autoscanPath(mall, ticket));
-          await forgetTicket();
+        const forward = forwardOnEntry(mall, ticket);
+        if (forward) {
+          nav.current.push(forward);
+          if (ticket) await forgetTicket();
           return;
         }
         // Without a mall a pending ticket has nowhere to go yet: it waits for "Continuar".

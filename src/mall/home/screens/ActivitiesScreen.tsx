@@ -5,8 +5,7 @@ import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
 import { HomeWidgetStandIn } from '../HomeWidgetStandIn';
-import { HomeEventList } from '../strips/HomeEventList';
-import { HomeStoreList } from '../strips/HomeStoreList';
+import { LazyHomeEventList, LazyHomeStoreList } from '../strips/lazyStrips';
 
 export interface ActivitiesScreenProps {
   store: string;
@@ -27,7 +26,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
       <div className="home-widgets">
         {widgets.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>
-            {index === 1 ? <HomeEventList user={user} /> : null}
+            {index === 1 ? <LazyHomeEventList user={user} /> : null}
             <HomeWidgetStandIn
               store={store}
               widget={widget}
@@ -38,7 +37,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
           </Fragment>
         ))}
       </div>
-      {site ? <HomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
+      {site ? <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
       <FoodieOrdersDock />
     </>
   );

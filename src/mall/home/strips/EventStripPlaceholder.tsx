@@ -1,0 +1,11 @@
+import { stripText } from './texts';
+import './strips.css';
+
+/** The event strip's place while its file or its events load. */
+export function EventStripPlaceholder() {
+  return (
+    <div className="qv2-home-event-list" aria-busy="true" aria-label={stripText('LOADING_EVENTS')}>
+      <div className="loading-placeholder" />
+    </div>
+  );
+}
