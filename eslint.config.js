@@ -7,6 +7,12 @@ import globals from 'globals';
 
 const features = ['account', 'mall', 'payments', 'parking', 'food', 'indoor_map', 'deck', 'loyalty', 'events'];
 
+// Without the plugin's TypeScript settings it parses no .ts file, and no-cycle passes everything.
+// Its legacy resolver entry is left out: the resolver-next below does that work once.
+const importXTypeScript = Object.fromEntries(
+  Object.entries(importX.flatConfigs.typescript.settings).filter(([name]) => name !== 'import-x/resolver'),
+);
+
 export default tseslint.config(
   { ignores: ['dist', '.e2e', '.bench', 'node_modules', 'coverage'] },
   js.configs.recommended,
@@ -15,13 +21,13 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver()] },
+    settings: { ...importXTypeScript, 'import-x/resolver-next': [createTypeScriptImportResolver()] },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'import-x/no-cycle': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
       // Shared layers never reach into features; features reach each other only through what a
-      // feature exposes on purpose (api/, components/, state shared on purpose), never a page.
+      // feature exposes on purpose (its api/ and components/ folders), never a page's insides.
       'import-x/no-restricted-paths': [
         'error',
         {
@@ -37,6 +43,16 @@ export default tseslint.config(
               from: './src/app',
               message: 'Features do not import the app composition.',
             })),
+            ...features.flatMap((f) =>
+              features
+                .filter((other) => other !== f)
+                .map((other) => ({
+                  target: `./src/${f}`,
+                  from: `./src/${other}`,
+                  except: ['./api', './components'],
+                  message: `Reach ${other} only through src/${other}/api/ or src/${other}/components/; move what you need there.`,
+                })),
+            ),
           ],
         },
       ],

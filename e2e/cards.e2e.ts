@@ -1,20 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { APP_URL, seedDeviceStorage } from './support/browser';
+import type { BrowserContext, Page } from '@playwright/test';
+import { seedDeviceStorage } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
-import { useFreshContexts } from './support/harness';
+import { APP_URL, SSO_URL } from './support/stack';
+import { expect, test } from './support/test';
 
 // The cards page: the visitor's stored cards, activation, a refused removal, and enrolment in
 // the card provider's window (its own origin), including a forged answer.
 
-const { context } = useFreshContexts();
-const SSO_URL = process.env.E2E_SSO_URL ?? 'http://127.0.0.1:5191';
-
-async function openCards(email = 'demo@tarvani.cl'): Promise<Page> {
-  await seedDeviceStorage(context(), { '@user': await sessionFor(email), '@settings': { FIRST_TIME: false } });
-  const page = await context().newPage();
+async function openCards(context: BrowserContext, email = 'demo@tarvani.cl'): Promise<Page> {
+  await seedDeviceStorage(context, { '@user': await sessionFor(email), '@settings': { FIRST_TIME: false } });
+  const page = await context.newPage();
   await page.goto(`${APP_URL}/cards`);
-  await page.getByRole('heading', { name: 'Medios de pago' }).waitFor();
+  await expect(page.getByRole('heading', { name: 'Medios de pago' })).toBeVisible();
   return page;
 }
 
@@ -27,28 +24,26 @@ const cardsPage = {
   connecting: (page: Page) => page.getByRole('heading', { name: 'Conectando con...' }),
   /** Taps "Agregar tarjeta" and answers the provider's window it opens. */
   async addCard(page: Page): Promise<Page> {
-    const opened = context().waitForEvent('page');
+    const opened = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Agregar tarjeta' }).click();
     const provider = await opened;
-    await provider.getByRole('button', { name: 'Inscribir' }).waitFor();
+    await expect(provider.getByRole('button', { name: 'Inscribir' })).toBeVisible();
     return provider;
   },
 };
 
-const texts = async (page: Page) => cardsPage.numbers(page).allTextContents();
-
-describe('cards page', () => {
-  it('lists the seeded cards in their masked form, the default one active', async () => {
-    const page = await openCards();
-    await expect.poll(() => texts(page)).toEqual(['····4242', '····5454', '····0005', '····1111']);
-    await expect.poll(() => cardsPage.active(page).textContent()).toBe('····4242');
+test.describe('cards page', () => {
+  test('lists the seeded cards in their masked form, the default one active', async ({ context }) => {
+    const page = await openCards(context);
+    await expect(cardsPage.numbers(page)).toHaveText(['····4242', '····5454', '····0005', '····1111']);
+    await expect(cardsPage.active(page)).toHaveText('····4242');
   });
 
-  it('"Activar" makes another card the active one', async () => {
-    const page = await openCards();
+  test('"Activar" makes another card the active one', async ({ context }) => {
+    const page = await openCards(context);
     await cardsPage.card(page, '····1111').click();
     await cardsPage.alertButton(page, 'Activar').click();
-    await expect.poll(() => cardsPage.active(page).textContent()).toBe('····1111');
+    await expect(cardsPage.active(page)).toHaveText('····1111');
     await expect
       .poll(
         async () =>
@@ -57,50 +52,50 @@ describe('cards page', () => {
       .toBe(1);
   });
 
-  it('removing the parked card shows the refusal and keeps it', async () => {
-    const page = await openCards();
+  test('removing the parked card shows the refusal and keeps it', async ({ context }) => {
+    const page = await openCards(context);
     await cardsPage.remove(page, '····5454').click();
     await cardsPage.alertButton(page, 'Eliminar').click();
-    await page.getByText('Actualmente te encuentras estacionado.').waitFor();
+    await expect(page.getByText('Actualmente te encuentras estacionado.')).toBeVisible();
     await page.getByText('Entiendo').click();
-    await expect.poll(() => texts(page)).toEqual(['····4242', '····5454', '····0005', '····1111']);
-    await expect.poll(() => cardsPage.active(page).textContent()).toBe('····4242');
+    await expect(cardsPage.numbers(page)).toHaveText(['····4242', '····5454', '····0005', '····1111']);
+    await expect(cardsPage.active(page)).toHaveText('····4242');
   });
 
-  it('an enrolled card is listed first while the active card stays active', async () => {
-    const page = await openCards();
+  test('an enrolled card is listed first while the active card stays active', async ({ context }) => {
+    const page = await openCards(context);
     const provider = await cardsPage.addCard(page);
-    await cardsPage.connecting(page).waitFor();
+    await expect(cardsPage.connecting(page)).toBeVisible();
     await provider.getByRole('button', { name: 'Inscribir' }).click();
     await provider.waitForEvent('close');
-    await expect.poll(async () => (await texts(page)).length).toBe(5);
-    expect((await texts(page)).slice(1)).toEqual(['····4242', '····5454', '····0005', '····1111']);
-    await expect.poll(() => cardsPage.active(page).textContent()).toBe('····4242');
+    await expect(cardsPage.numbers(page)).toHaveCount(5);
+    await expect(cardsPage.numbers(page)).toHaveText([/^····\d{4}$/, '····4242', '····5454', '····0005', '····1111']);
+    await expect(cardsPage.active(page)).toHaveText('····4242');
   });
 
-  it('for a visitor without cards the enrolled card becomes the active one', async () => {
-    const page = await openCards('sinrut@tarvani.cl');
-    await expect.poll(() => texts(page)).toEqual([]);
+  test('for a visitor without cards the enrolled card becomes the active one', async ({ context }) => {
+    const page = await openCards(context, 'sinrut@tarvani.cl');
+    await expect(cardsPage.numbers(page)).toHaveCount(0);
     const provider = await cardsPage.addCard(page);
     await provider.getByRole('button', { name: 'Inscribir' }).click();
     await provider.waitForEvent('close');
-    await expect.poll(async () => (await texts(page)).length).toBe(1);
-    await expect.poll(async () => (await cardsPage.active(page).count()) === 1).toBe(true);
+    await expect(cardsPage.numbers(page)).toHaveCount(1);
+    await expect(cardsPage.active(page)).toHaveCount(1);
   });
 
-  it('a window closed without a result leaves the page usable', async () => {
-    const page = await openCards();
+  test('a window closed without a result leaves the page usable', async ({ context }) => {
+    const page = await openCards(context);
     const provider = await cardsPage.addCard(page);
     await provider.close();
-    await cardsPage.connecting(page).waitFor();
+    await expect(cardsPage.connecting(page)).toBeVisible();
     await page.locator('.card-management').getByRole('button', { name: 'Volver' }).click();
-    await expect.poll(() => texts(page)).toEqual(['····4242', '····5454', '····0005', '····1111']);
+    await expect(cardsPage.numbers(page)).toHaveText(['····4242', '····5454', '····0005', '····1111']);
     await cardsPage.card(page, '····1111').click();
-    await cardsPage.alertButton(page, 'Activar').waitFor();
+    await expect(cardsPage.alertButton(page, 'Activar')).toBeVisible();
   });
 
-  it('a forged answer from another origin is ignored; the real one is taken', async () => {
-    const page = await openCards();
+  test('a forged answer from another origin is ignored; the real one is taken', async ({ context }) => {
+    const page = await openCards(context);
     const provider = await cardsPage.addCard(page);
     // The provider's window wanders to another site, which claims the card was enrolled.
     await provider.goto(SSO_URL);
@@ -108,10 +103,10 @@ describe('cards page', () => {
       window.opener?.postMessage({ origin: location.origin, response_code: 0, params: ['response_code=0'] }, '*'),
     );
     await provider.goBack();
-    await cardsPage.connecting(page).waitFor();
+    await expect(cardsPage.connecting(page)).toBeVisible();
     await provider.getByRole('button', { name: 'Inscribir' }).click();
     await provider.waitForEvent('close');
     // Had the forged answer been taken, the list would have been read before the card existed.
-    await expect.poll(async () => (await texts(page)).length).toBe(5);
+    await expect(cardsPage.numbers(page)).toHaveCount(5);
   });
 });

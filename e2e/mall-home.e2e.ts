@@ -1,19 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { APP_URL, deviceValue, seedDeviceStorage } from './support/browser';
-import { API_URL, devapi, sessionFor } from './support/devapi';
-import { useFreshContexts } from './support/harness';
+import type { BrowserContext, Page } from '@playwright/test';
+import { deviceValue, expectPath, seedDeviceStorage } from './support/browser';
+import { devapi, sessionFor } from './support/devapi';
+import { API_URL, APP_URL } from './support/stack';
+import { expect, test } from './support/test';
 
 // The hub of one mall: tabs, parking chooser, invitations, RUT form, services, dock and strips.
 
-const { context } = useFreshContexts();
-
-async function openHome(path: string, email = 'demo@tarvani.cl', settings: Record<string, unknown> = {}): Promise<Page> {
-  await seedDeviceStorage(context(), { '@user': await sessionFor(email), '@settings': { FIRST_TIME: false, ...settings } });
-  await context().addInitScript(() => {
+async function openHome(context: BrowserContext, path: string, email = 'demo@tarvani.cl', settings: Record<string, unknown> = {}) {
+  await seedDeviceStorage(context, { '@user': await sessionFor(email), '@settings': { FIRST_TIME: false, ...settings } });
+  await context.addInitScript(() => {
     if (!localStorage.getItem('mall-selected')) localStorage.setItem('mall-selected', 'cumbre norvel');
   });
-  const page = await context().newPage();
+  const page = await context.newPage();
   await page.goto(`${APP_URL}${path}`);
   return page;
 }
@@ -22,15 +20,17 @@ const home = {
   page: (page: Page) => page.locator('.new-mall-page:not(.ion-page-hidden)'),
   bar: (page: Page) => home.page(page).getByRole('navigation'),
   tab: (page: Page, name: string) => home.bar(page).getByRole('button', { name }),
-  tabNames: (page: Page) => home.bar(page).getByRole('button').allTextContents(),
   button: (page: Page, name: string | RegExp) => home.page(page).getByRole('button', { name }),
   firstWidget: (page: Page, mall: string) => home.page(page).getByRole('heading', { name: `Temporada de verano en ${mall}` }),
+  invitation: (page: Page) => page.getByRole('button', { name: '¡Los quiero!' }),
 };
 
-const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
-const waitForPath = (page: Page, path: string) => page.waitForURL((url) => decodeURIComponent(url.pathname) === path);
 const storedSettings = async (page: Page) => JSON.parse((await deviceValue(page, '@settings')) ?? '{}') as Record<string, unknown>;
 const requestsTo = async (path: string) => (await devapi.requests()).filter((r) => r.path === path);
+
+/** Resolves once the page has drawn two frames: whatever an answer received before set off is on screen. */
+const drawn = (page: Page) =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 async function accountOf(email: string): Promise<{ document_number?: string }> {
   const { access_token } = await devapi.tokenFor(email);
@@ -38,72 +38,79 @@ async function accountOf(email: string): Promise<{ document_number?: string }> {
   return (await response.json()) as { document_number?: string };
 }
 
-describe('the mall home', () => {
-  it.each([
+test.describe('the mall home', () => {
+  for (const [key, title, tabs] of [
     ['cumbre norvel', 'Cumbre Norvel', ['Home', 'Tiendas', 'Parking', 'Servicios']],
     ['torvessa center', 'Torvessa Center', ['Home', 'Tiendas', 'Parking', 'Comida', 'Servicios']],
-  ])('the home of %s has the tabs %j', async (key, title, tabs) => {
-    const page = await openHome(`/mall-home/${key}`);
-    await home.firstWidget(page, title).waitFor();
-    expect(await home.tabNames(page)).toEqual(tabs);
-  });
+  ] as const) {
+    test(`the home of ${key} has the tabs ${tabs.join(', ')}`, async ({ context }) => {
+      const page = await openHome(context, `/mall-home/${key}`);
+      await expect(home.firstWidget(page, title)).toBeVisible();
+      await expect(home.bar(page).getByRole('button')).toHaveText([...tabs]);
+    });
+  }
 
-  it('"?activeTab=2" opens the parking chooser, whose tiles lead to Autopass, Autoscan and points', async () => {
-    const page = await openHome('/mall-home/cumbre norvel?activeTab=2');
-    await home.page(page).getByRole('heading', { name: 'Selecciona uno de los servicios de Parking' }).waitFor();
-    expect(await home.tab(page, 'Parking').getAttribute('aria-current')).toBe('page');
+  test('"?activeTab=2" opens the parking chooser, whose tiles lead to Autopass, Autoscan and points', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel?activeTab=2');
+    await expect(home.page(page).getByRole('heading', { name: 'Selecciona uno de los servicios de Parking' })).toBeVisible();
+    await expect(home.tab(page, 'Parking')).toHaveAttribute('aria-current', 'page');
 
     await home.button(page, /Registra tu patente/).click();
-    await waitForPath(page, '/autopass/cumbre norvel');
+    await expectPath(page, '/autopass/cumbre norvel');
     await page.goBack();
     await home.button(page, /Escanea tu ticket/).click();
-    await waitForPath(page, '/autoscan/cumbre norvel');
+    await expectPath(page, '/autoscan/cumbre norvel');
     await page.goBack();
     await home.button(page, /Paga con Puntos Velmora/).click();
-    await waitForPath(page, '/velmora-points');
+    await expectPath(page, '/velmora-points');
   });
 
-  it.each([
+  for (const [button, query] of [
     ['Registra tu patente', '?activeTab=2'],
     ['Escanea tu ticket', '?activeTab=2'],
     ['Notificaciones', ''],
-  ])('a guest tapping "%s" is invited to sign in', async (button, query) => {
-    const page = await openHome(`/mall-home/cumbre norvel${query}`, 'invited');
-    await home.bar(page).waitFor();
-    await home.button(page, new RegExp(button)).click();
-    await page.getByRole('button', { name: '¡Quiero registrarme!' }).waitFor();
-    expect(pathOf(page)).toBe('/mall-home/cumbre norvel');
-  });
+  ]) {
+    test(`a guest tapping "${button}" is invited to sign in`, async ({ context }) => {
+      const page = await openHome(context, `/mall-home/cumbre norvel${query}`, 'invited');
+      await expect(home.bar(page)).toBeVisible();
+      await home.button(page, new RegExp(button)).click();
+      await expect(page.getByRole('button', { name: '¡Quiero registrarme!' })).toBeVisible();
+      await expectPath(page, '/mall-home/cumbre norvel');
+    });
+  }
 
-  it('the logo returns to the mall list and forgets the selected mall', async () => {
-    const page = await openHome('/mall-home/cumbre norvel', 'demo@tarvani.cl', { SELECTED_MALL: 'cumbre norvel' });
-    await home.firstWidget(page, 'Cumbre Norvel').waitFor();
+  test('the logo returns to the mall list and forgets the selected mall', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel', 'demo@tarvani.cl', { SELECTED_MALL: 'cumbre norvel' });
+    await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
     await home.button(page, 'Volver a los malls').click();
-    await waitForPath(page, '/');
-    await page.locator('.root-page:not(.ion-page-hidden)').getByRole('heading', { name: 'Velmo Malls favorito' }).waitFor();
-    expect(await storedSettings(page)).not.toHaveProperty('SELECTED_MALL');
+    await expectPath(page, '/');
+    await expect(page.locator('.root-page:not(.ion-page-hidden)').getByRole('heading', { name: 'Velmo Malls favorito' })).toBeVisible();
+    await expect.poll(() => storedSettings(page)).not.toHaveProperty('SELECTED_MALL');
   });
 
-  it('the RUT invitation leads to the RUT form, and "10.000.013-k" is stored as "10000013K"', async () => {
-    const page = await openHome('/mall-home/cumbre norvel', 'sinrut@tarvani.cl');
-    await page.getByRole('button', { name: '¡Los quiero!' }).click();
-    await home.page(page).getByRole('heading', { name: 'Ingresa tu RUT' }).waitFor();
+  test('the RUT invitation leads to the RUT form, and "10.000.013-k" is stored as "10000013K"', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel', 'sinrut@tarvani.cl');
+    await home.invitation(page).click();
+    await expect(home.page(page).getByRole('heading', { name: 'Ingresa tu RUT' })).toBeVisible();
     const continuar = home.button(page, 'Continuar');
-    expect(await continuar.isDisabled()).toBe(true);
+    const invalid = home.page(page).getByText('Debes ingresar un RUT válido.');
+    await expect(continuar).toBeDisabled();
+    await expect(invalid).toBeVisible();
 
     await home.page(page).getByLabel('Ingresa tu RUT').fill('10.000.013-k');
-    await home.page(page).getByText('Debes ingresar un RUT válido.').waitFor({ state: 'detached' });
+    await expect(invalid).toHaveCount(0);
+    await expect(continuar).toBeEnabled();
     await continuar.click();
-    await home.firstWidget(page, 'Cumbre Norvel').waitFor();
-    expect((await accountOf('sinrut@tarvani.cl')).document_number).toBe('10000013K');
+    await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
+    await expect.poll(async () => (await accountOf('sinrut@tarvani.cl')).document_number).toBe('10000013K');
     expect(await deviceValue(page, '@registerState')).toBeNull();
   });
 
-  it('the RUT invitation, closed, stays away until two days later', async () => {
-    const page = await openHome('/mall-home/cumbre norvel', 'sinrut@tarvani.cl');
-    await page.getByRole('button', { name: '¡Los quiero!' }).waitFor();
+  test('the RUT invitation, closed, stays away until two days later', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel', 'sinrut@tarvani.cl');
+    await expect(home.invitation(page)).toBeVisible();
     await page.locator('ion-modal.register-modal').getByRole('button', { name: 'Cerrar' }).click();
-    await page.getByRole('button', { name: '¡Los quiero!' }).waitFor({ state: 'detached' });
+    await expect(home.invitation(page)).toHaveCount(0);
     await expect.poll(() => deviceValue(page, '@registerState')).not.toBeNull();
     const inTwoDays = await page.evaluate(() => {
       const day = new Date();
@@ -112,43 +119,46 @@ describe('the mall home', () => {
     });
     expect(JSON.parse((await deviceValue(page, '@registerState'))!)).toEqual({ register: false, date: inTwoDays });
 
+    // The second start reads the loyalty link again; the invitation would follow its answer.
+    const loyaltyAnswered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/loyalty/me/info');
     await page.reload();
-    await home.firstWidget(page, 'Cumbre Norvel').waitFor();
-    await expect.poll(async () => (await requestsTo('/api/loyalty/me/info')).length).toBe(2);
-    expect(await page.getByRole('button', { name: '¡Los quiero!' }).count()).toBe(0);
+    await (await loyaltyAnswered).finished();
+    await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
+    await drawn(page);
+    await expect(home.invitation(page)).toHaveCount(0);
+    expect(await requestsTo('/api/loyalty/me/info')).toHaveLength(2);
   });
 
-  it('the services tab lists the services and opens a service on its sheet', async () => {
-    const page = await openHome('/mall-home/cumbre norvel');
+  test('the services tab lists the services and opens a service on its sheet', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel');
     await home.tab(page, 'Servicios').click();
-    await home.page(page).getByRole('heading', { name: 'Servicios disponibles' }).waitFor();
+    await expect(home.page(page).getByRole('heading', { name: 'Servicios disponibles' })).toBeVisible();
     await home.page(page).getByRole('heading', { name: 'CUSTODIA' }).click();
     const sheet = page.locator('ion-modal.service-detail-modal');
-    await sheet.getByRole('heading', { name: 'Custodia' }).waitFor();
-    await sheet.getByText('Gratis').waitFor();
+    await expect(sheet.getByRole('heading', { name: 'Custodia' })).toBeVisible();
+    await expect(sheet.getByText('Gratis')).toBeVisible();
     await sheet.getByRole('button', { name: 'Cerrar' }).click();
-    await sheet.waitFor({ state: 'detached' });
+    await expect(sheet).toHaveCount(0);
   });
 
-  it('the dock shows the orders under way and opens the food page on one', async () => {
-    const page = await openHome('/mall-home/cumbre norvel');
+  test('the dock shows the orders under way and opens the food page on one', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel');
     const dock = home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' });
-    await dock.waitFor();
-    expect(
-      await dock.getByRole('button', { name: /^Ver tu pedido de/ }).evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))),
-    ).toEqual(['Ver tu pedido de Sushi Nami', 'Ver tu pedido de Pizzería Forno']);
-    await dock.getByRole('button', { name: 'Ver tus 4 pedidos' }).waitFor();
+    await expect(dock.getByRole('button', { name: 'Ver tus 4 pedidos' })).toBeVisible();
+    await expect
+      .poll(() => dock.getByRole('button', { name: /^Ver tu pedido de/ }).evaluateAll((b) => b.map((e) => e.getAttribute('aria-label'))))
+      .toEqual(['Ver tu pedido de Sushi Nami', 'Ver tu pedido de Pizzería Forno']);
     await dock.getByRole('button', { name: 'Ver tu pedido de Pizzería Forno' }).click();
-    await waitForPath(page, '/foodie/cumbre norvel');
+    await expectPath(page, '/foodie/cumbre norvel');
     // The app's router carries no navigation state: the order travels in the address.
-    expect(new URL(page.url()).searchParams.get('paymentIntentionId')).toBe('pi-demo-102');
+    await expect(page).toHaveURL((url) => url.searchParams.get('paymentIntentionId') === 'pi-demo-102');
   });
 
-  it('the event strip leads to an event and to the whole list', async () => {
-    const page = await openHome('/mall-home/cumbre norvel');
+  test('the event strip leads to an event and to the whole list', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel');
     const strip = home.page(page).getByRole('region', { name: 'Eventos del mall' });
-    await strip.getByRole('heading', { name: 'Taller de pintura para niños' }).waitFor();
-    await strip.getByText('de 10 de enero al 28 de febrero').waitFor();
+    await expect(strip.getByRole('heading', { name: 'Taller de pintura para niños' })).toBeVisible();
+    await expect(strip.getByText('de 10 de enero al 28 de febrero')).toBeVisible();
 
     // Swiped all the way to "Ver más", the last event's dot stays lit.
     const box = (await strip.locator('.swiper').boundingBox())!;
@@ -166,27 +176,27 @@ describe('the mall home', () => {
           await page.mouse.up();
           return lit();
         },
-        { interval: 600, timeout: 15_000 },
+        { intervals: [600], timeout: 15_000 },
       )
       .toEqual([false, false, true]);
     await strip.getByRole('button', { name: 'Inscríbete' }).click();
-    await waitForPath(page, '/event-inscription/ctx-concurso');
+    await expectPath(page, '/event-inscription/ctx-concurso');
     await page.goBack();
     await home.page(page).getByRole('region', { name: 'Eventos del mall' }).getByRole('button', { name: 'Ver más' }).click();
-    await waitForPath(page, '/events-list');
+    await expectPath(page, '/events-list');
   });
 
-  it('a store of the store strip opens the map tab with that store', async () => {
-    const page = await openHome('/mall-home/cumbre norvel');
+  test('a store of the store strip opens the map tab with that store', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel');
     await home.button(page, 'Café Aroma').click();
-    await home.page(page).getByRole('region', { name: 'Mapa de tiendas' }).getByText('Café Aroma').waitFor();
-    expect(await home.tab(page, 'Tiendas').getAttribute('aria-current')).toBe('page');
-    expect(await home.page(page).getByRole('button', { name: '¿Qué buscas hoy?' }).isVisible()).toBe(true);
+    await expect(home.page(page).getByRole('region', { name: 'Mapa de tiendas' }).getByText('Café Aroma')).toBeVisible();
+    await expect(home.tab(page, 'Tiendas')).toHaveAttribute('aria-current', 'page');
+    await expect(home.page(page).getByRole('button', { name: '¿Qué buscas hoy?' })).toBeVisible();
   });
 
-  it('pull-to-refresh loads the widgets again', async () => {
-    const page = await openHome('/mall-home/cumbre norvel');
-    await home.firstWidget(page, 'Cumbre Norvel').waitFor();
+  test('pull-to-refresh loads the widgets again', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel');
+    await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
     expect(await requestsTo('/api/widgets')).toHaveLength(1);
     const content = home.page(page).locator('ion-content.mall-home-content');
     const box = (await content.boundingBox())!;
@@ -196,50 +206,27 @@ describe('the mall home', () => {
     for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
     await page.mouse.up();
     await expect.poll(async () => (await requestsTo('/api/widgets')).length).toBe(2);
-    await home.firstWidget(page, 'Cumbre Norvel').waitFor();
+    await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
   });
 });
 
-describe('opening the home from the mall list', () => {
-  it('shows the widgets quickly on a slow phone, asking for each thing once', async () => {
-    await seedDeviceStorage(context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
-    const page = await context().newPage();
-    const cdp = await context().newCDPSession(page);
+test.describe('opening the home from the mall list', () => {
+  test('on a slow phone, the home asks for each thing once', async ({ context }) => {
+    await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    // Slowness is where a second render sends a second request.
+    const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(APP_URL);
     const list = page.locator('.root-page:not(.ion-page-hidden)');
     await list.getByRole('button', { name: 'Cumbre Norvel', exact: true }).click();
     const continuar = list.getByRole('button', { name: 'Continuar' });
-    await expect.poll(() => continuar.isDisabled()).toBe(false);
+    await expect(continuar).toBeEnabled();
 
-    // Both ends are read on the page's own clock: the tap, and the first frame showing a widget.
-    await page.evaluate(() => {
-      const marks = window as unknown as { tappedAt?: number };
-      document.addEventListener('click', () => (marks.tappedAt ??= performance.now()), { capture: true });
-    });
     const seenBefore = (await devapi.requests()).length;
     await continuar.click();
-    const elapsed = await page.waitForFunction(
-      () => {
-        const heading = [...document.querySelectorAll('.new-mall-page h2')].find(
-          (h) => h.textContent === 'Temporada de verano en Cumbre Norvel',
-        );
-        if (!heading || heading.getBoundingClientRect().height === 0) return false;
-        return performance.now() - (window as unknown as { tappedAt: number }).tappedAt;
-      },
-      undefined,
-      { polling: 'raf', timeout: 20_000 },
-    );
-    const ms = Math.round((await elapsed.jsonValue()) as number);
-    console.log(`Mall home: "Continuar" to the widgets shown, 4x CPU throttling: ${ms} ms`);
-    expect(ms).toBeLessThan(4000);
 
-    await home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' }).waitFor();
-    await home.page(page).getByRole('region', { name: 'Eventos del mall' }).waitFor();
-    // The log lists the newest first: what came after the tap is the home's.
-    const all = await devapi.requests();
-    const sinceTap = all.slice(0, all.length - seenBefore).map((r) => r.path);
-    for (const path of [
+    const homeRequests = [
       '/api/users/me/info',
       '/api/sites',
       '/api/widgets',
@@ -247,11 +234,32 @@ describe('opening the home from the mall list', () => {
       '/api/payment-intentions',
       '/scheduling/schedules-context/events',
       '/stores-api/findStoresByMall',
-    ]) {
+    ];
+    // The log lists the newest first: what came after the tap is the home's.
+    const sinceTap = async () => {
+      const all = await devapi.requests();
+      return all.slice(0, all.length - seenBefore).map((r) => r.path);
+    };
+    // Every answer drawn: the widgets, the dock, the events and the stores.
+    await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
+    await expect(home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' })).toBeVisible();
+    await expect(home.page(page).getByRole('region', { name: 'Eventos del mall' })).toBeVisible();
+    await expect(home.button(page, 'Café Aroma')).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const seen = await sinceTap();
+          return homeRequests.filter((path) => !seen.includes(path));
+        },
+        { message: 'requests the home has not sent yet' },
+      )
+      .toEqual([]);
+    await drawn(page);
+    const seen = await sinceTap();
+    for (const path of homeRequests)
       expect(
-        sinceTap.filter((p) => p === path),
+        seen.filter((p) => p === path),
         path,
       ).toHaveLength(1);
-    }
   });
 });

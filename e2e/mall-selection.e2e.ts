@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { APP_URL, deviceValue, seedDeviceStorage } from './support/browser';
-import { useFreshContexts } from './support/harness';
+import type { BrowserContext, Page } from '@playwright/test';
+import { deviceValue, expectPath, seedDeviceStorage } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
+import { APP_URL } from './support/stack';
+import { expect, test } from './support/test';
 
 // The first page after sign-in: the mall list, the group list, and the starts that skip the list.
 
@@ -11,14 +11,12 @@ interface UploadedEvent {
   details: Record<string, unknown>;
 }
 
-const harness = useFreshContexts();
-
-async function openApp(settings: Record<string, unknown> = {}): Promise<Page> {
-  await seedDeviceStorage(harness.context(), {
+async function openApp(context: BrowserContext, settings: Record<string, unknown> = {}): Promise<Page> {
+  await seedDeviceStorage(context, {
     '@user': await sessionFor('demo@tarvani.cl'),
     '@settings': { FIRST_TIME: false, ...settings },
   });
-  const page = await harness.context().newPage();
+  const page = await context.newPage();
   await page.goto(APP_URL);
   return page;
 }
@@ -31,21 +29,21 @@ const mallList = {
 };
 
 const storedSettings = async (page: Page) => JSON.parse((await deviceValue(page, '@settings')) ?? '{}') as Record<string, unknown>;
-const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);
 
-describe('mall selection', () => {
-  it('a signed-in visitor picks a mall, goes on to its home, and the choice is recorded', async () => {
-    const page = await openApp();
-    await mallList.heading(page, 'Velmo Malls favorito').waitFor();
-    expect(await mallList.continueButton(page).isDisabled()).toBe(true);
+test.describe('mall selection', () => {
+  test('a signed-in visitor picks a mall, goes on to its home, and the choice is recorded', async ({ context }) => {
+    const page = await openApp(context);
+    await expect(mallList.heading(page, 'Velmo Malls favorito')).toBeVisible();
+    await expect(mallList.continueButton(page)).toBeDisabled();
 
     await mallList.tile(page, 'Cumbre Norvel').click();
-    await expect.poll(() => mallList.tile(page, 'Cumbre Norvel').getAttribute('class')).toContain('button-selected');
-    expect(await page.evaluate(() => localStorage.getItem('mall-selected'))).toBe('cumbre norvel');
+    await expect(mallList.tile(page, 'Cumbre Norvel')).toHaveClass(/\bbutton-selected\b/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('mall-selected'))).toBe('cumbre norvel');
+    // Only "Continuar" makes the choice stick.
     expect(await storedSettings(page)).not.toHaveProperty('SELECTED_MALL');
 
     await mallList.continueButton(page).click();
-    await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/mall-home/cumbre norvel');
+    await expectPath(page, '/mall-home/cumbre norvel');
     await expect.poll(async () => (await storedSettings(page)).SELECTED_MALL).toBe('cumbre norvel');
 
     const mallEvents = async () => ((await devapi.uploads('events')) as UploadedEvent[]).filter((e) => e.type === 'app.mall.selected');
@@ -56,54 +54,53 @@ describe('mall selection', () => {
     });
   });
 
-  it('opens the group list from its tile and returns with its back arrow', async () => {
-    const page = await openApp();
+  test('opens the group list from its tile and returns with its back arrow', async ({ context }) => {
+    const page = await openApp(context);
     await mallList.tile(page, 'Malls Vestra').click();
 
-    await mallList.heading(page, 'Vestra favorito').waitFor();
+    await expect(mallList.heading(page, 'Vestra favorito')).toBeVisible();
     const groupTiles = mallList.page(page).locator('button.vestra-button');
-    expect(await groupTiles.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label')))).toEqual([
-      'Vestra la Marnel',
-      'Vestra Tolvén',
-      'Vestra Ismaro',
-    ]);
+    await expect
+      .poll(() => groupTiles.evaluateAll((tiles) => tiles.map((t) => t.getAttribute('aria-label'))))
+      .toEqual(['Vestra la Marnel', 'Vestra Tolvén', 'Vestra Ismaro']);
     await mallList.tile(page, 'Vestra Tolvén').click();
-    await expect.poll(() => mallList.continueButton(page).isDisabled()).toBe(false);
+    await expect(mallList.continueButton(page)).toBeEnabled();
 
     await mallList.page(page).getByRole('button', { name: 'Volver' }).click();
-    await mallList.heading(page, 'Velmo Malls favorito').waitFor();
-    expect(await mallList.tile(page, 'Torvessa Center').isVisible()).toBe(true);
-    expect(await mallList.continueButton(page).isDisabled()).toBe(true);
-    expect(pathOf(page)).toBe('/');
+    await expect(mallList.heading(page, 'Velmo Malls favorito')).toBeVisible();
+    await expect(mallList.tile(page, 'Torvessa Center')).toBeVisible();
+    await expect(mallList.continueButton(page)).toBeDisabled();
+    await expectPath(page, '/');
   });
 
-  it('a start with a chosen mall goes straight to its home and never draws the list', async () => {
+  test('a start with a chosen mall goes straight to its home and never draws the list', async ({ context }) => {
     // Notes whether the mall list is ever drawn, however briefly.
-    await harness.context().addInitScript(() => {
+    await context.addInitScript(() => {
       new MutationObserver(() => {
         if (document.querySelector('.mall-selection')) (window as unknown as { listDrawn: boolean }).listDrawn = true;
       }).observe(document, { childList: true, subtree: true });
     });
-    const page = await harness.context().newPage();
+    const page = await context.newPage();
     await page.clock.install();
-    await seedDeviceStorage(harness.context(), {
+    await seedDeviceStorage(context, {
       '@user': await sessionFor('demo@tarvani.cl'),
       '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
     });
     await page.goto(APP_URL);
-    await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/mall-home/torvessa center');
+    await expectPath(page, '/mall-home/torvessa center');
 
-    // Well past the list's loading delay, and until the home's own requests are answered.
+    // Well past the list's loading delay, and until the home has drawn what its requests brought.
     await page.clock.runFor(2000);
+    await expect(page.getByRole('heading', { name: 'Temporada de verano en Torvessa Center' })).toBeVisible();
     await page.waitForLoadState('networkidle');
     expect(await page.evaluate(() => (window as unknown as { listDrawn?: boolean }).listDrawn ?? false)).toBe(false);
     const siteLists = (await devapi.requests()).filter((r) => r.method === 'GET' && r.path === '/api/sites');
     expect(siteLists.length).toBeLessThanOrEqual(1); // the home's own, if it reads the malls
   });
 
-  it('a pending Autoscan ticket opens the Autoscan page of the chosen mall and is then forgotten', async () => {
-    const page = await openApp({ SELECTED_MALL: 'torvessa center', AUTOSCAN_TICKET_ID: '101|000555' });
-    await page.waitForURL((url) => decodeURIComponent(url.pathname) === '/autoscan/torvessa center/101|000555');
+  test('a pending Autoscan ticket opens the Autoscan page of the chosen mall and is then forgotten', async ({ context }) => {
+    const page = await openApp(context, { SELECTED_MALL: 'torvessa center', AUTOSCAN_TICKET_ID: '101|000555' });
+    await expectPath(page, '/autoscan/torvessa center/101|000555');
     await expect.poll(async () => await storedSettings(page)).not.toHaveProperty('AUTOSCAN_TICKET_ID');
     expect((await storedSettings(page)).SELECTED_MALL).toBe('torvessa center');
   });

@@ -1,46 +1,44 @@
-import { describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { APP_URL, deviceValue } from './support/browser';
-import { useFreshContexts } from './support/harness';
+import type { Page } from '@playwright/test';
+import { deviceValue } from './support/browser';
 import { signIn } from './support/signIn';
+import { APP_URL } from './support/stack';
+import { expect, test } from './support/test';
 
 // The first-run slides: shown on the first start only.
 
-const harness = useFreshContexts();
-
 const slides = (page: Page) => page.locator('.onboarding-page');
-const markedDot = (page: Page) =>
-  slides(page)
-    .locator('.onboarding-dot')
-    .evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('selected')));
+const markedDot = (page: Page) => slides(page).locator('.onboarding-dot.selected');
+const dots = (page: Page) => slides(page).locator('.onboarding-dot');
+const markedIndex = (page: Page) => dots(page).evaluateAll((all) => all.findIndex((d) => d.classList.contains('selected')));
 
-describe('first-run slides', () => {
-  it('show on a first start, walk five slides with their dots, and not again after', async () => {
-    const page = await harness.context().newPage();
+test.describe('first-run slides', () => {
+  test('show on a first start, walk five slides with their dots, and not again after', async ({ context }) => {
+    const page = await context.newPage();
     await page.goto(APP_URL);
-    await slides(page).getByRole('heading', { name: 'Paga de manera más fácil y rápida el estacionamiento' }).waitFor();
+    await expect(slides(page).getByRole('heading', { name: 'Paga de manera más fácil y rápida el estacionamiento' })).toBeVisible();
     const next = slides(page).getByRole('button', { name: 'Siguiente' });
     for (const dot of [1, 2, 3, 4]) {
       await next.click();
-      await expect.poll(() => markedDot(page)).toBe(dot);
+      await expect(markedDot(page)).toHaveCount(1);
+      await expect.poll(() => markedIndex(page)).toBe(dot);
     }
-    await slides(page).getByRole('heading', { name: 'Descuentos exclusivos' }).waitFor();
+    await expect(slides(page).getByRole('heading', { name: 'Descuentos exclusivos' })).toBeVisible();
     await next.click();
 
-    await signIn.page(page).waitFor();
-    expect(JSON.parse((await deviceValue(page, '@settings')) ?? '{}')).toMatchObject({ FIRST_TIME: false });
+    await expect(signIn.page(page)).toBeVisible();
+    await expect.poll(async () => JSON.parse((await deviceValue(page, '@settings')) ?? '{}')).toMatchObject({ FIRST_TIME: false });
 
     await page.reload();
-    await signIn.page(page).waitFor();
-    expect(await slides(page).count()).toBe(0);
+    await expect(signIn.page(page)).toBeVisible();
+    await expect(slides(page)).toHaveCount(0);
   });
 
-  it("at phone size the current slide's texts stay clear of the neighbours, whose pictures still peek in", async () => {
-    const page = await harness.context().newPage();
+  test("at phone size the current slide's texts stay clear of the neighbours, whose pictures still peek in", async ({ context }) => {
+    const page = await context.newPage();
     await page.setViewportSize({ width: 390, height: 844 });
     await page.goto(APP_URL);
     await slides(page).getByRole('button', { name: 'Siguiente' }).click();
-    await expect.poll(() => markedDot(page)).toBe(1);
+    await expect.poll(() => markedIndex(page)).toBe(1);
     const layout = () =>
       slides(page).evaluate((root) => {
         const slideOf = (element: Element) =>

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { APP_URL, seedDeviceStorage } from './support/browser';
+import type { BrowserContext, Page } from '@playwright/test';
+import { expectPath, seedDeviceStorage } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
-import { useFreshContexts } from './support/harness';
-
-const harness = useFreshContexts();
+import { APP_URL } from './support/stack';
+import { expect, test } from './support/test';
 
 const screens = {
   slides: (page: Page) => page.locator('.onboarding-page'),
@@ -26,8 +24,8 @@ async function finishSlides(page: Page) {
   for (let slide = 0; slide < 5; slide += 1) await next.click();
 }
 
-async function signedInReturningVisitor() {
-  await seedDeviceStorage(harness.context(), { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+async function signedInReturningVisitor(context: BrowserContext) {
+  await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
 }
 
 type TestHooks = { tarvaniTest: { navigate(path: string, push?: boolean): void } };
@@ -36,103 +34,111 @@ function navigate(page: Page, path: string, push = false) {
   return page.evaluate(([p, asPush]) => (window as unknown as TestHooks).tarvaniTest.navigate(p, asPush), [path, push] as const);
 }
 
-describe('first start', () => {
-  it('shows an empty screen while the configuration starts, then the slides, then the sign-in', async () => {
-    const page = await harness.context().newPage();
+test.describe('first start', () => {
+  test('shows an empty screen while the configuration starts, then the slides, then the sign-in', async ({ context }) => {
+    const page = await context.newPage();
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));
+    let asked: () => void = () => undefined;
+    const configAsked = new Promise<void>((resolve) => (asked = resolve));
     await page.route('**/remote-config', async (route) => {
+      asked();
       await held;
       await route.continue();
     });
 
     await page.goto(APP_URL);
-    await page.locator('ion-app').waitFor({ state: 'attached' });
-    expect(await page.locator('ion-app > *').count()).toBe(0);
+    // The start is now waiting for the configuration it asked for: nothing is drawn meanwhile.
+    await configAsked;
+    await expect(page.locator('ion-app')).toBeAttached();
+    await expect(page.locator('ion-app > *')).toHaveCount(0);
 
     release();
-    await screens.slides(page).waitFor();
+    await expect(screens.slides(page)).toBeVisible();
     await finishSlides(page);
-    await screens.signIn(page).waitFor();
-    expect(await screens.slides(page).count()).toBe(0);
+    await expect(screens.signIn(page)).toBeVisible();
+    await expect(screens.slides(page)).toHaveCount(0);
   });
 
-  it('goes on when the remote configuration cannot be fetched', async () => {
+  test('goes on when the remote configuration cannot be fetched', async ({ context }) => {
     await devapi.fail({ method: 'GET', path: '/remote-config', status: 503 });
-    const page = await harness.context().newPage();
+    const page = await context.newPage();
     await page.goto(APP_URL);
-    await screens.slides(page).waitFor();
+    await expect(screens.slides(page)).toBeVisible();
   });
 
-  it('lets the browser build through whatever minimum build is configured', async () => {
+  test('lets the browser build through whatever minimum build is configured', async ({ context }) => {
     await devapi.setRemoteConfig({ IOS_MINIMUM_SUPPORTED_BUILD_NUMBER: '999999', ANDROID_MINIMUM_SUPPORTED_BUILD_NUMBER: '999999' });
-    const page = await harness.context().newPage();
+    const page = await context.newPage();
     await page.goto(APP_URL);
-    await screens.slides(page).waitFor();
-    expect(await page.getByText('Necesitas actualizar').count()).toBe(0);
+    // An outdated build would stay on the update sheet and never reach the slides.
+    await expect(screens.slides(page)).toBeVisible();
+    await expect(page.getByText('Necesitas actualizar')).toHaveCount(0);
   });
 
-  it('skips the slides once they were seen, and signs nobody in without a session', async () => {
-    await seedDeviceStorage(harness.context(), { '@settings': { FIRST_TIME: false } });
-    const page = await harness.context().newPage();
+  test('skips the slides once they were seen, and signs nobody in without a session', async ({ context }) => {
+    await seedDeviceStorage(context, { '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
     await page.goto(APP_URL);
-    await screens.signIn(page).waitFor();
-    expect(await screens.outlet(page).count()).toBe(0);
+    await expect(screens.signIn(page)).toBeVisible();
+    await expect(screens.outlet(page)).toHaveCount(0);
   });
 });
 
-describe('route frame', () => {
-  beforeEach(signedInReturningVisitor);
+test.describe('route frame', () => {
+  test.beforeEach(({ context }) => signedInReturningVisitor(context));
 
-  it('lands a returning visitor on the route frame at "/"', async () => {
-    const page = await harness.context().newPage();
+  test('lands a returning visitor on the route frame at "/"', async ({ context }) => {
+    const page = await context.newPage();
     await page.goto(APP_URL);
-    await screens.shownPage(page).waitFor();
-    expect(new URL(page.url()).pathname).toBe('/');
-    expect(await screens.signIn(page).count()).toBe(0);
+    await expect(screens.shownPage(page)).toBeVisible();
+    await expectPath(page, '/');
+    await expect(screens.signIn(page)).toHaveCount(0);
   });
 
-  it.each(['/profile', '/profile/'])('reaches the profile page at %s', async (path) => {
-    const page = await harness.context().newPage();
-    await page.goto(`${APP_URL}${path}`);
-    await page.getByText('Cerrar sesión').waitFor();
-  });
+  for (const path of ['/profile', '/profile/']) {
+    test(`reaches the profile page at ${path}`, async ({ context }) => {
+      const page = await context.newPage();
+      await page.goto(`${APP_URL}${path}`);
+      await expect(page.getByText('Cerrar sesión')).toBeVisible();
+    });
+  }
 
-  it('shows an empty outlet for a path outside the table', async () => {
-    const page = await harness.context().newPage();
+  test('shows an empty outlet for a path outside the table', async ({ context }) => {
+    const page = await context.newPage();
     await page.goto(`${APP_URL}/nope`);
-    await screens.outlet(page).waitFor({ state: 'attached' });
+    await expect(screens.outlet(page)).toBeAttached();
     await page.waitForLoadState('networkidle');
-    expect(await page.locator('ion-router-outlet .ion-page').count()).toBe(0);
+    await expect(page.locator('ion-router-outlet .ion-page')).toHaveCount(0);
   });
 
-  it('a pushed page goes back to the page it was pushed from', async () => {
-    const page = await harness.context().newPage();
+  test('a pushed page goes back to the page it was pushed from', async ({ context }) => {
+    const page = await context.newPage();
     await page.goto(APP_URL);
-    await screens.shownPage(page).waitFor();
+    await expect(screens.shownPage(page)).toBeVisible();
     const first = await rootClassOf(page);
 
     await navigate(page, '/profile', true);
-    await page.getByText('Cerrar sesión').waitFor();
-    expect(new URL(page.url()).pathname).toBe('/profile');
+    await expect(page.getByText('Cerrar sesión')).toBeVisible();
+    await expectPath(page, '/profile');
 
     await page.getByRole('button', { name: 'Volver' }).click();
-    await page.waitForURL((url) => url.pathname === '/');
-    await page.getByText('Cerrar sesión').waitFor({ state: 'hidden' });
-    expect(await rootClassOf(page)).toBe(first);
+    await expectPath(page, '/');
+    await expect(page.getByText('Cerrar sesión')).toBeHidden();
+    await expect.poll(() => rootClassOf(page)).toBe(first);
   });
 
-  it('two replacing navigations end on the second path without a new history entry', async () => {
-    const page = await harness.context().newPage();
+  test('two replacing navigations end on the second path without a new history entry', async ({ context }) => {
+    const page = await context.newPage();
     await page.goto(APP_URL);
-    await screens.shownPage(page).waitFor();
+    await expect(screens.shownPage(page)).toBeVisible();
     const entries = await page.evaluate(() => history.length);
 
     await navigate(page, '/coupon');
     await navigate(page, '/profile');
-    await page.getByText('Cerrar sesión').waitFor();
+    await expect(page.getByText('Cerrar sesión')).toBeVisible();
 
-    expect(new URL(page.url()).pathname).toBe('/profile');
-    expect(await page.evaluate(() => history.length)).toBe(entries);
+    await expectPath(page, '/profile');
+    await expect.poll(() => page.evaluate(() => history.length)).toBe(entries);
   });
 });

@@ -1,7 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { APP_URL, launchBrowser, phoneContext, seedDeviceStorage } from './support/browser';
+import type { BrowserContext, Page } from '@playwright/test';
+import { seedDeviceStorage } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
+import { APP_URL } from './support/stack';
+import { expect, test } from './support/test';
 
 // Background telemetry: the session event goes up through the event queue, snapshots only with a
 // session, and nothing is lost or sent twice while the back end refuses uploads. The page's clock
@@ -19,24 +20,7 @@ interface UploadedSnapshot {
   data: Record<string, unknown>;
 }
 
-let browser: Browser;
-let context: BrowserContext;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await devapi.reset();
-});
-afterEach(async () => {
-  await context?.close();
-});
-
-async function openApp(storage: Record<string, unknown>): Promise<Page> {
-  context = await phoneContext(browser);
+async function openApp(context: BrowserContext, storage: Record<string, unknown>): Promise<Page> {
   await seedDeviceStorage(context, storage);
   const page = await context.newPage();
   await page.clock.install();
@@ -61,11 +45,14 @@ async function advanceUntil<T>(page: Page, seconds: number, condition: () => Pro
 
 const events = () => devapi.uploads('events') as Promise<UploadedEvent[]>;
 const sessionEvents = async () => (await events()).filter((e) => e.type === 'app.sessions.created');
+const snapshots = () => devapi.uploads('snapshots') as Promise<UploadedSnapshot[]>;
 const uploadAttempts = async (path: string) => (await devapi.requests()).filter((r) => r.method === 'POST' && r.path === path);
 
-describe('telemetry uploads', () => {
-  it('a start with a stored session uploads "app.sessions.created" with the browser version, then the device snapshot', async () => {
-    const page = await openApp(await signedIn());
+test.describe('telemetry uploads', () => {
+  test('a start with a stored session uploads "app.sessions.created" with the browser version, then the device snapshot', async ({
+    context,
+  }) => {
+    const page = await openApp(context, await signedIn());
 
     const [event] = await advanceUntil(page, 60, async () => {
       const found = await sessionEvents();
@@ -80,18 +67,19 @@ describe('telemetry uploads', () => {
 
     // The device snapshot of the 7th second goes up with the second snapshot run, a minute later.
     const [snapshot] = await advanceUntil(page, 75, async () => {
-      const found = (await devapi.uploads('snapshots')) as UploadedSnapshot[];
+      const found = await snapshots();
       return found.length > 0 && found;
     });
     expect(snapshot).toMatchObject({ type: 'DEVICE_INFO', executor: { id: 'usr-demo-0001', name: 'Camila Rojas' } });
     expect(snapshot.data).toHaveProperty('platform', 'web');
     expect(snapshot.data).not.toHaveProperty('appVersion');
+    // A minute of event runs has passed since the first upload: a second copy would be here by now.
     expect(await sessionEvents()).toHaveLength(1);
   });
 
-  it('keeps the events while uploads fail and sends each exactly once when the back end is back', async () => {
+  test('keeps the events while uploads fail and sends each exactly once when the back end is back', async ({ context }) => {
     await devapi.fail({ method: 'POST', path: '/api/events/bulk', status: 503, times: 6 });
-    const page = await openApp(await signedIn());
+    const page = await openApp(context, await signedIn());
     await advanceUntil(page, 60, async () => (await uploadAttempts('/api/events/bulk')).length >= 2);
 
     // A second start while the back end still refuses: its session event joins the waiting one.
@@ -102,24 +90,32 @@ describe('telemetry uploads', () => {
     });
     const attempts = await uploadAttempts('/api/events/bulk');
     expect(attempts.filter((r) => r.status === 503)).toHaveLength(6);
+    expect(new Set(uploaded.map((e) => e._id)).size).toBe(2);
+    expect(uploaded.map((e) => e._id)).toEqual([...uploaded.map((e) => e._id)].sort());
 
+    // Five more event runs, then a third start: its event goes up only after everything queued
+    // before it, so once it is there, any second copy of the first two would be there too.
     await page.clock.runFor(10_000);
-    const final = await sessionEvents();
-    expect(final).toHaveLength(2);
-    expect(new Set(final.map((e) => e._id)).size).toBe(2);
-    expect(final.map((e) => e._id)).toEqual(uploaded.map((e) => e._id));
-    expect(final.map((e) => e._id)).toEqual([...final.map((e) => e._id)].sort());
+    await page.reload();
+    const final = await advanceUntil(page, 60, async () => {
+      const found = await sessionEvents();
+      return found.length >= 3 && found;
+    });
+    expect(final).toHaveLength(3);
+    expect(final.slice(0, 2).map((e) => e._id)).toEqual(uploaded.map((e) => e._id));
+    expect(new Set(final.map((e) => e._id)).size).toBe(3);
   });
 
-  it('holds queued snapshots while there is no session and uploads them after the next sign-in', async () => {
+  test('holds queued snapshots while there is no session and uploads them after the next sign-in', async ({ context }) => {
     const storage = await signedIn();
-    const page = await openApp(storage);
+    const page = await openApp(context, storage);
     const consoleLines: string[] = [];
     page.on('console', (message) => consoleLines.push(message.text()));
     await advanceUntil(page, 60, async () => (await sessionEvents()).length > 0);
     // The device snapshot is queued at the 7th second; the snapshot upload of the 2nd found nothing.
     await page.clock.runFor(10_000);
-    expect(await devapi.uploads('snapshots')).toEqual([]);
+    await expect.poll(() => consoleLines.some((line) => line.includes('device info obtained'))).toBe(true);
+    expect(await snapshots()).toEqual([]);
 
     // Signed out: the jobs go on (the device job still reads the device at its 7th second), yet no snapshot goes up.
     await page.evaluate(() => localStorage.removeItem('CapacitorStorage.@user'));
@@ -127,15 +123,18 @@ describe('telemetry uploads', () => {
     consoleLines.length = 0;
     await advanceUntil(page, 60, async () => consoleLines.some((line) => line.includes('device info obtained')));
     await page.clock.runFor(70_000);
-    expect(await uploadAttempts('/api/snapshots/bulk')).toEqual([]);
 
     // Signed in again: the snapshot queued before goes up with its earlier executor.
     await page.evaluate((session) => localStorage.setItem('CapacitorStorage.@user', JSON.stringify(session)), storage['@user']);
     await page.reload();
     const [snapshot] = await advanceUntil(page, 60, async () => {
-      const found = (await devapi.uploads('snapshots')) as UploadedSnapshot[];
+      const found = await snapshots();
       return found.length > 0 && found;
     });
     expect(snapshot).toMatchObject({ type: 'DEVICE_INFO', executor: { id: 'usr-demo-0001' } });
+    // That upload is the first of them all: none went up while signed out, nor before the sign-out.
+    const attempts = await uploadAttempts('/api/snapshots/bulk');
+    expect(attempts).toHaveLength(1);
+    expect(attempts[0]).toMatchObject({ authorization: true });
   });
 });

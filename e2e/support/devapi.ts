@@ -1,5 +1,6 @@
-// The stand-in back end's loopback test API.
-export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:5190';
+import { API_URL } from './stack';
+
+// The stand-in back end's loopback test API (this worker's own devapi).
 
 async function call<T>(method: string, path: string, body?: unknown): Promise<T> {
   const response = await fetch(`${API_URL}/__test${path}`, {

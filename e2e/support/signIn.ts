@@ -1,6 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { APP_URL, seedDeviceStorage } from './browser';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { seedDeviceStorage } from './browser';
 import { devapi } from './devapi';
+import { APP_URL } from './stack';
 
 /** The sign-in screens, found the way a visitor sees them. */
 export const signIn = {
@@ -11,7 +12,7 @@ export const signIn = {
     await seedDeviceStorage(context, { '@settings': { FIRST_TIME: false } });
     const page = await context.newPage();
     await page.goto(APP_URL);
-    await signIn.page(page).waitFor();
+    await expect(signIn.page(page)).toBeVisible();
     return page;
   },
 
@@ -25,14 +26,14 @@ export const signIn = {
     const modal = signIn.legalModal(page);
     await modal.getByRole('checkbox').click();
     await modal.getByRole('button', { name: 'Continuar' }).click();
-    await modal.waitFor({ state: 'detached' });
+    await expect(modal).toHaveCount(0);
   },
 
   async requestCode(page: Page, email: string) {
     await signIn.enterWith(page, 'Ingresa con tu correo');
     await signIn.emailInput(page).fill(email);
     await page.getByRole('button', { name: 'Continuar' }).click();
-    await page.getByText('Válida el ingreso con el código de seguridad').waitFor();
+    await expect(page.getByText('Válida el ingreso con el código de seguridad')).toBeVisible();
   },
 
   async typeCode(page: Page, code: string) {
@@ -50,5 +51,3 @@ export const mallList = {
   page: (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)'),
   heading: (page: Page) => mallList.page(page).getByText('Velmo Malls favorito'),
 };
-
-export const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pathname);

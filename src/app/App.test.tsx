@@ -108,6 +108,8 @@ describe('App', () => {
 
     fireEvent.click(await screen.findByText('slides: done'));
     await vi.waitFor(() => expect(document.querySelector('.boot-loader')).not.toBeNull());
+    // The boot starts in an effect after the loader is drawn: on a busy machine, later.
+    await vi.waitFor(() => expect(callAllBoots).toHaveBeenCalledTimes(1));
     expect(screen.queryByText('sign-in: new user')).toBeNull();
 
     await act(async () => finishBoot());

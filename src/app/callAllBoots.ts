@@ -6,7 +6,7 @@ import { authSession } from '../core/session';
 import { settings, SettingKeys } from '../core/settings';
 import { snapshotClient } from '../core/telemetry/snapshotClient';
 import { taskManager } from '../core/telemetry/taskManager';
-import { shoppingCartClient } from '../food/cart/ShoppingCartClient';
+import { shoppingCartClient } from '../food/api/ShoppingCartClient';
 
 interface Bootable {
   boot(): Promise<void>;

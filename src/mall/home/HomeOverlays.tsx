@@ -1,4 +1,4 @@
-import { RegisterModal } from '../../account/register/RegisterModal';
+import { RegisterModal } from '../../account/components/register/RegisterModal';
 import { isGuest, type HomeActions, type HomeState } from './homeState';
 import { UserMenuStandIn } from './UserMenuStandIn';
 

@@ -8,7 +8,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usersClient } from '../../core/api/UsersClient';
 import { settings, SettingKeys, type SettingsRecord } from '../../core/settings';
 import { eventClient } from '../../core/telemetry/eventClient';
-import { shoppingCartClient } from '../../food/cart/ShoppingCartClient';
+import { shoppingCartClient } from '../../food/api/ShoppingCartClient';
 import { setupDevapi } from '../../test/devapi';
 import { forgetHeldMallForTests } from './mallSelectionState';
 import MallSelectionPage from './MallSelectionPage';

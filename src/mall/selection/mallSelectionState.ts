@@ -9,7 +9,7 @@ import { firstScreenDrawn } from '../../core/firstScreen';
 import { createLogger, describeError } from '../../core/logger';
 import { settings, SettingKeys } from '../../core/settings';
 import { eventClient } from '../../core/telemetry/eventClient';
-import { shoppingCartClient } from '../../food/cart/ShoppingCartClient';
+import { shoppingCartClient } from '../../food/api/ShoppingCartClient';
 import { splashScreen } from '../../platform/splashScreen';
 import { MALL_SELECTED_KEY } from '../api/mallSelected';
 import { autoscanPath, forwardOnEntry, mallHomePath, opensOnGroupList } from './sites';

@@ -76,7 +76,15 @@ describe('the services tab', () => {
     servicesAnswer([service('SERVICIO DE CUSTODIA')]);
     drawTab();
     await userEvent.click(await screen.findByRole('heading', { level: 3 }));
-    await userEvent.click(await screen.findByLabelText('Cerrar'));
+    // Once the button has started, Ionic moves its label onto the native button inside its shadow
+    // root, out of reach of a label query: the label is read from wherever it is at the moment.
+    const close = await waitFor(() => {
+      const button = document.querySelector<HTMLElement>('ion-modal.service-detail-modal ion-header ion-button');
+      const label = button?.getAttribute('aria-label') ?? button?.shadowRoot?.querySelector('button')?.getAttribute('aria-label');
+      expect(label).toBe('Cerrar');
+      return button!;
+    });
+    await userEvent.click(close);
     await waitFor(() => expect(document.querySelector('ion-modal.service-detail-modal')).toBeNull());
   });
 

@@ -1,4 +1,4 @@
-import { RutScreen } from '../../../account/rut/RutScreen';
+import { RutScreen } from '../../../account/components/rut/RutScreen';
 import type { RutActions } from '../homeState';
 import { homeText } from '../texts';
 

@@ -1,4 +1,4 @@
-import { defineTexts } from '../../core/translator';
+import { defineTexts } from '../../../core/translator';
 
 // TITLE_ and DESCRIPTION_ are markup, drawn as stored.
 const es = {

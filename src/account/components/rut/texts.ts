@@ -1,4 +1,4 @@
-import { defineTexts } from '../../core/translator';
+import { defineTexts } from '../../../core/translator';
 
 const es = {
   PLACEHOLDER: '12345678-9',

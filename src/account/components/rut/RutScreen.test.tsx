@@ -3,8 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { IonApp, IonPage } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { usersClient } from '../../core/api/UsersClient';
-import { setupDevapi } from '../../test/devapi';
+import { usersClient } from '../../../core/api/UsersClient';
+import { setupDevapi } from '../../../test/devapi';
 import { RutScreen, type RutScreenProps } from './RutScreen';
 
 const { server, tokenFor } = setupDevapi();

@@ -1,4 +1,4 @@
-import { RutUtil } from '../../core/rut';
+import { RutUtil } from '../../../core/rut';
 
 export interface RutInputState {
   value: string;

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonToolbar } from '@ionic/react';
 import { close } from 'ionicons/icons';
-import type { UserProfile } from '../../core/api/userTypes';
-import { createLogger } from '../../core/logger';
+import type { UserProfile } from '../../../core/api/userTypes';
+import { createLogger } from '../../../core/logger';
 import invitationPicture from './invitation.png';
 import pointsPicture from './puntosVelmo.svg';
 import { registerModalText } from './texts';
-import '../../ui/buttons.css';
+import '../../../ui/buttons.css';
 import './RegisterModal.css';
 
 const REGISTER_MODAL_TYPES = ['NEW', 'CI', 'PLATE'] as const;

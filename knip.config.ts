@@ -1,0 +1,29 @@
+import type { KnipConfig } from 'knip';
+
+// Dead code check, run by hand (`npm run knip`, or `npx knip --production` for what only tests use).
+// Unused exports are left out of the report: shared helpers and clients export more than today's
+// pages call, for their tests and for the pages still to come.
+const config: KnipConfig = {
+  exclude: ['exports', 'types', 'nsExports', 'nsTypes', 'enumMembers'],
+  ignoreFiles: [
+    // Shared pieces that the pages still to come rely on.
+    'src/core/conditions.tsx',
+    'src/ui/Divider.tsx',
+    'src/ui/ThemedImage.tsx',
+  ],
+  ignoreDependencies: [
+    // pouchdb-browser imports Node's "events" without declaring it; the browser build needs the package.
+    'events',
+    // Installed for the pages of the coming issues.
+    'react-error-boundary',
+    'lottie-web',
+    'qrcode',
+    '@types/qrcode',
+    // The benchmark's shared yardstick (copied next to the project at run time) drives the browser with it.
+    'playwright-core',
+    // The share sheet of the deck tickets page.
+    '@capacitor/share',
+  ],
+};
+
+export default config;
