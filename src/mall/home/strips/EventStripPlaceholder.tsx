@@ -1,5 +1,6 @@
 import { stripText } from './texts';
-import './strips.css';
+// Not strips.css: that sheet must come after the slider's own, which loads with the strips.
+import './stripFrame.css';
 
 /** The event strip's place while its file or its events load. */
 export function EventStripPlaceholder() {
