@@ -145,8 +145,9 @@ test.describe('route frame', () => {
 
 /**
  * Watches the root from the first script on: once a screen has been drawn, every moment at which
- * the app's root draws nothing (the empty fallback of a screen whose file is still loading) is
- * recorded, until the screen the road ends on is there.
+ * the root shows no page at all (the empty fallback of a screen whose file is still loading, or a
+ * router whose outlet has not placed its page yet) is recorded, until the screen the road ends on
+ * is there.
  */
 function watchForEmptyRoot(page: Page, endsOn: string) {
   return page.addInitScript((end) => {
@@ -154,7 +155,9 @@ function watchForEmptyRoot(page: Page, endsOn: string) {
     (window as unknown as { startRoad: typeof road }).startRoad = road;
     const check = () => {
       if (road.ended) return;
-      const shown = document.querySelector('#root ion-app > *') !== null;
+      // ion-app carries the page class itself; Ionic hides the pages below the top one, and keeps an
+      // entering page invisible until it is ready.
+      const shown = document.querySelector('#root ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)') !== null;
       if (shown) road.seen = true;
       else if (road.seen) road.gaps.push(Math.round(performance.now()));
       if (document.querySelector(end)) road.ended = true;

@@ -20,7 +20,7 @@ import { startWaitingRoom, WAITING_ROOM_CUSTOMER_ID } from '../platform/waitingR
 import { forwardOnEntry } from '../mall/selection/sites';
 import { appReducer, initialAppState, screenOf, type AppAction, type AppScreen } from './appState';
 import { onAutoscanLink } from './autoscanLink';
-import { BootLoader } from './BootLoader';
+import { BootLoader, BootLoaderFace } from './BootLoader';
 import { lazyPage } from './lazyPage';
 import { forecastStart, type StartForecast } from './startForecast';
 import { startHandler } from './startHandler';
@@ -221,7 +221,8 @@ export function App() {
       state.registration_data ? (
         <ApplyFlowPage data={state.registration_data} onRegistrationCompleted={onRegistrationCompleteHandler} />
       ) : null,
-    ROUTES: () => <RouteFrame />,
+    // The boot loader's look stays over the frame until its first page is placed.
+    ROUTES: () => <RouteFrame cover={<BootLoaderFace />} />,
     SIGN_IN: () => <SignInPage onAuthenticated={onAuthenticatedHandler} />,
   } satisfies Record<AppScreen, () => ReactNode>;
   const screen = screenOf(state);

@@ -6,7 +6,7 @@ import { Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { settings, SettingKeys } from '../core/settings';
 import { lazyPage, type LazyPage } from './lazyPage';
-import { RoutePage } from './RouteFrame';
+import { RouteFrame, RoutePage } from './RouteFrame';
 
 function renderRoute(page: LazyPage) {
   return render(
@@ -121,5 +121,24 @@ describe('lazyPage', () => {
     renderRoute(page);
     expect(await screen.findByText('página lista')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the route frame', () => {
+  it('keeps its cover over an outlet that never places a page only for a moment: a path outside the table shows the empty outlet', async () => {
+    window.history.pushState({}, '', '/nope');
+    try {
+      const { container } = render(
+        <IonApp>
+          <RouteFrame cover={<p>cubierta</p>} />
+        </IonApp>,
+      );
+      expect(screen.getByText('cubierta')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('cubierta')).toBeNull());
+      expect(container.querySelector('ion-router-outlet')).not.toBeNull();
+      expect(container.querySelectorAll('ion-router-outlet .ion-page')).toHaveLength(0);
+    } finally {
+      window.history.pushState({}, '', '/');
+    }
   });
 });
