@@ -155,14 +155,21 @@ function watchForEmptyRoot(page: Page, endsOn: string) {
     (window as unknown as { startRoad: typeof road }).startRoad = road;
     const check = () => {
       if (road.ended) return;
-      // ion-app carries the page class itself; Ionic hides the pages below the top one, and keeps an
-      // entering page invisible until it is ready.
-      const shown = document.querySelector('#root ion-app .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)') !== null;
+      // ion-app carries the page class itself. A page may be in the tree and still not drawn: React
+      // hides a suspended screen's content, Ionic hides the pages below the top one and keeps an
+      // entering page transparent until it is ready.
+      const pages = document.querySelectorAll('#root ion-app .ion-page');
+      const shown = [...pages].some((page) => page.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
       if (shown) road.seen = true;
       else if (road.seen) road.gaps.push(Math.round(performance.now()));
       if (document.querySelector(end)) road.ended = true;
     };
-    new MutationObserver(check).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style'],
+    });
   }, endsOn);
 }
 
