@@ -57,6 +57,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   const signer = new TokenSigner(now);
   const state = freshState();
   const slices = new Map<string, { seed: () => unknown; slice: Slice<unknown> }>();
+  const erasers: ((primarysid: string) => void)[] = [];
 
   const findUser = (primarysid: string) => state.users.find((u) => u.primarysid === primarysid);
 
@@ -91,6 +92,13 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     },
     reset,
     seed,
+    onUserErased(erase) {
+      erasers.push(erase);
+    },
+    eraseUser(primarysid) {
+      for (const erase of erasers) erase(primarysid);
+      state.users = state.users.filter((u) => u.primarysid !== primarysid);
+    },
   };
 
   const router = new Router();

@@ -30,6 +30,10 @@ export interface DevApiContext {
   slice<T>(name: string, seed: () => T): Slice<T>;
   /** Every collection back to its seeds, the gathered records emptied. */
   reset(): void;
+  /** A route module's records of a user, dropped when that user deletes the account. */
+  onUserErased(erase: (primarysid: string) => void): void;
+  /** The user and everything every module holds of them are gone; the e-mail can register anew. */
+  eraseUser(primarysid: string): void;
   /** Reset, then lay the named scenario of devapi/fixtures/scenarios.json over the seeds. */
   seed(scenario: string): void;
 }

@@ -50,7 +50,7 @@ describe('GET /api/widgets', () => {
       token: token('demo@tarvani.cl'),
     });
     const priorities = (answer.body as { data: { priority: number }[] }).data.map((w) => w.priority);
-    expect(priorities).toEqual([1, 2, 2, 3, 4, 5]);
+    expect(priorities).toEqual([1, 2, 2, 3, 4, 5, 6, 7]);
   });
 });
 

@@ -9,11 +9,27 @@ const records = [
     amount: 1500,
     tags: ['vip', 'foodie'],
     slot: { end: '2026-03-01T12:00:00.000Z' },
-    stats: { burned: 1 },
-    max: 3,
+    stats: { total_burned: 1 },
+    max_to_burn: 3,
   },
-  { id: 'b', state: 'FAILED', amount: 900, tags: [], slot: { end: '2026-03-01T09:30:00.000Z' }, stats: { burned: 3 }, max: 3 },
-  { id: 'c', state: 'SUCCESS', amount: '200', slot: { end: '2026-02-28T23:00:00-03:00' }, stats: { burned: 5 }, max: 3, note: null },
+  {
+    id: 'b',
+    state: 'FAILED',
+    amount: 900,
+    tags: [],
+    slot: { end: '2026-03-01T09:30:00.000Z' },
+    stats: { total_burned: 3 },
+    max_to_burn: 3,
+  },
+  {
+    id: 'c',
+    state: 'SUCCESS',
+    amount: '200',
+    slot: { end: '2026-02-28T23:00:00-03:00' },
+    stats: { total_burned: 5 },
+    max_to_burn: 3,
+    note: null,
+  },
   { id: 'd', state: 'IN_PROGRESS', amount: 1500, payment: { user_id: 'u-1' } },
 ];
 
@@ -82,28 +98,29 @@ describe('query operators', () => {
 
 describe('script conditions', () => {
   const script = (condition: string) => JSON.stringify({ script: { script: condition } });
+  const USES_LEFT = "doc['stats.total_burned'].value < doc['max_to_burn'].value";
+  const USED_UP = "doc['stats.total_burned'].value === doc['max_to_burn'].value";
 
   it.each([
-    ["doc['stats.burned'].value < doc['max'].value", ['a']],
-    ["doc['stats.burned'].value === doc['max'].value", ['b']],
-    ["doc['stats.burned'].value == doc['max'].value", ['b']],
-    ["doc['stats.burned'].value >= doc['max'].value", ['b', 'c']],
-    ["doc['stats.burned'].value != doc['max'].value", ['a', 'c']],
+    [USES_LEFT, ['a']],
+    [USED_UP, ['b']],
   ])('%s', (condition, expected) => {
     expect(idsFor({ script: script(condition) })).toEqual(expected);
   });
 
   it('takes the condition object as well as its JSON text', () => {
-    expect(idsFor({ script: { script: { script: "doc['stats.burned'].value > doc['max'].value" } } })).toEqual(['c']);
+    expect(idsFor({ script: { script: { script: USED_UP } } })).toEqual(['b']);
   });
 
   it.each([
+    ["doc['stats.total_burned'].value > doc['max_to_burn'].value"],
+    ["doc['stats.total_burned'].value == doc['max_to_burn'].value"],
     ["doc['max'].value < 3"],
-    ["doc['a'].value < doc['b'].value || true"],
-    ["doc['a'].value < doc['b'].value; doc['c'].value"],
+    [`${USES_LEFT} || true`],
+    [`${USES_LEFT}; doc['c'].value`],
+    ["doc['state'].value < doc['id'].value"],
     ['process.exit(1)'],
-    ["doc['a'].value <> doc['b'].value"],
-  ])('refuses anything but a comparison of two fields: %s', (condition) => {
+  ])('refuses any other script, even a comparison of two fields: %s', (condition) => {
     expect(refusal({ query: { script: script(condition) } }).status).toBe(400);
   });
 

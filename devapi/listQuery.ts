@@ -69,6 +69,8 @@ export function compareValues(a: unknown, b: unknown): number | null {
 /** Equality of scalars; a number and a text with the same digits are equal, as ids travel both ways. */
 function sameValue(a: unknown, b: unknown): boolean {
   if (a === b) return true;
+  // A flag and its text are one value, as the search back end reads them.
+  if (typeof a === 'boolean' || typeof b === 'boolean') return String(a) === String(b);
   if (typeof a === 'number' || typeof b === 'number') {
     const x = asNumber(a);
     const y = asNumber(b);
@@ -135,19 +137,11 @@ function fieldPath(value: unknown, key: string): string {
   return value;
 }
 
-// The only script form accepted: two fields of the record compared. Scripts are never evaluated.
-const SCRIPT_FIELD = String.raw`doc\['([A-Za-z0-9_$.-]+)'\]\.value`;
-const SCRIPT = new RegExp(String.raw`^\s*${SCRIPT_FIELD}\s*(===|!==|==|!=|<=|>=|<|>)\s*${SCRIPT_FIELD}\s*;?\s*$`);
-
-const SCRIPT_TESTS: Record<string, (order: number) => boolean> = {
-  '<': (o) => o < 0,
-  '<=': (o) => o <= 0,
-  '>': (o) => o > 0,
-  '>=': (o) => o >= 0,
-  '==': (o) => o === 0,
-  '===': (o) => o === 0,
-  '!=': (o) => o !== 0,
-  '!==': (o) => o !== 0,
+// The only scripts accepted are the conditions the coupons page sends, matched as texts and
+// answered by these predicates: nothing in a script is ever run or interpreted.
+const KNOWN_SCRIPTS: Record<string, (burned: number, max: number) => boolean> = {
+  "doc['stats.total_burned'].value < doc['max_to_burn'].value": (burned, max) => burned < max,
+  "doc['stats.total_burned'].value === doc['max_to_burn'].value": (burned, max) => burned === max,
 };
 
 function scriptText(value: unknown): string {
@@ -167,17 +161,13 @@ function scriptText(value: unknown): string {
 }
 
 export function scriptCondition(value: unknown): Condition {
-  const text = scriptText(value);
-  const match = SCRIPT.exec(text);
-  if (!match) throw badQuery("only scripts of the form doc['a'].value <op> doc['b'].value are supported");
-  const [, left, op, right] = match;
-  const test = SCRIPT_TESTS[op];
+  const text = scriptText(value).trim();
+  const test = Object.hasOwn(KNOWN_SCRIPTS, text) ? KNOWN_SCRIPTS[text] : undefined;
+  if (!test) throw badQuery('unknown script condition: only the uses-left and used-up conditions of coupons are supported');
   return (record) => {
-    const [a] = valuesAt(record, left);
-    const [b] = valuesAt(record, right);
-    if (a === undefined || b === undefined) return false;
-    const order = sameValue(a, b) ? 0 : compareValues(a, b);
-    return order !== null && test(order);
+    const burned = asNumber(valuesAt(record, 'stats.total_burned')[0]);
+    const max = asNumber(valuesAt(record, 'max_to_burn')[0]);
+    return burned !== null && max !== null && test(burned, max);
   };
 }
 

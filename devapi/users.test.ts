@@ -120,4 +120,26 @@ describe('account creation and deletion', () => {
     expect((await call('GET', '/api/users/me/info', demo)).status).toBe(404);
     expect((await call('PATCH', '/api/users/me', { ...demo, body: { phone: '912345678' } })).status).toBe(404);
   });
+
+  it("takes the user's records along, and the e-mail signs in again as a new user", async () => {
+    const demo = { token: token('demo@tarvani.cl') };
+    const sinrut = { token: token('sinrut@tarvani.cl') };
+    await call('DELETE', '/api/users/me', demo);
+    expect((await call('GET', '/api/messages', demo)).body).toMatchObject({ data: [], total: 0 });
+    expect((await call('GET', '/api/payment-intentions', demo)).body).toMatchObject({ data: [] });
+    expect((await call('GET', '/api/wallet/cards?return_url=https%3A%2F%2Fapp.tarvani.cl%2Fcard_added_callback', demo)).body).toMatchObject(
+      { data: [] },
+    );
+    expect((await call('PUT', '/api/notification-log/log-0001', { ...demo, body: { status: 'READ' } })).status).toBe(404);
+    // Nobody else's records go with it.
+    expect((await call('GET', '/api/messages', sinrut)).body).toMatchObject({ total: 1 });
+
+    await call('POST', '/api/register', { body: { email: 'demo@tarvani.cl' } });
+    const { code } = (await call('GET', '/__test/register-code?email=demo@tarvani.cl')).body as { code: string };
+    const again = (await call('POST', '/api/register/check-code', { body: { email: 'demo@tarvani.cl', code } })).body as {
+      access_token: string;
+    };
+    expect((await call('GET', '/api/users/me/info', { token: again.access_token })).status).toBe(404);
+    expect((await call('GET', '/api/messages', { token: again.access_token })).body).toMatchObject({ total: 0 });
+  });
 });

@@ -170,9 +170,11 @@ test.describe('the mall home', () => {
     await expect
       .poll(
         async () => {
-          await page.mouse.move(box.x + box.width - 30, y);
+          // Started clear of the food dock, which floats over the right edge.
+          const start = box.x + box.width - 140;
+          await page.mouse.move(start, y);
           await page.mouse.down();
-          for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 30 - step * 30, y);
+          for (let step = 1; step <= 10; step++) await page.mouse.move(start - step * 24, y);
           await page.mouse.up();
           return lit();
         },

@@ -1,40 +1,9 @@
-import { createHash } from 'node:crypto';
 import type { DevApiContext } from '../context';
+import { labelOf, svgPicture } from '../pictures';
 import type { Router } from '../router';
 
-// Stand-in for the content bucket: every picture is drawn on the fly from its path (a tile in a
-// colour taken from the path, with the file's name), every .pdf is a one-page document.
-
-const PALETTE = ['#1f6f8b', '#99a8b2', '#e6a157', '#7a4069', '#2e7d32', '#c2185b', '#455a64', '#6d4c41'];
-
-function escapeXml(value: string): string {
-  return value.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** "/content/logo/vertical/torvessacenter.png" → "torvessacenter". */
-function labelOf(path: string): string {
-  const last = path.split('/').filter(Boolean).pop() ?? '';
-  let name = last.replace(/\.[A-Za-z0-9]+$/, '');
-  try {
-    name = decodeURIComponent(name);
-  } catch {
-    // A malformed escape is shown as it stands.
-  }
-  return name.replace(/[-_]+/g, ' ').trim().slice(0, 40) || 'imagen';
-}
-
-export function svgPicture(path: string): string {
-  const hash = createHash('sha1').update(path).digest();
-  const colour = PALETTE[hash[0] % PALETTE.length];
-  const label = escapeXml(labelOf(path));
-  return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300">',
-    `<rect width="400" height="300" fill="${colour}"/>`,
-    '<text x="200" y="160" font-family="sans-serif" font-size="28" fill="#ffffff" text-anchor="middle">',
-    label,
-    '</text></svg>',
-  ].join('');
-}
+// Stand-in for the content bucket: every picture is drawn on the fly from its path (devapi/pictures.ts),
+// every .pdf is a one-page document.
 
 /** A minimal one-page PDF with the document's name; the offsets of its table are computed. */
 export function pdfDocument(title: string): string {

@@ -1,8 +1,12 @@
 import type { RouteModule } from '../context';
 import * as analytics from './analytics';
+import * as califications from './califications';
 import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
+import * as discounts from './discounts';
+import * as help from './help';
 import * as home from './home';
+import * as mallContent from './mallContent';
 import * as notifications from './notifications';
 import * as payments from './payments';
 import * as register from './register';
@@ -22,8 +26,12 @@ import * as wallet from './wallet';
 // exporting `register(router, ctx)`, then one import and one line below.
 export const routeModules: RouteModule[] = [
   analytics,
+  califications,
   content,
+  discounts,
+  help,
   home,
+  mallContent,
   notifications,
   payments,
   register,

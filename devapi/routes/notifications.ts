@@ -37,6 +37,10 @@ const newestFirst = (a: Message, b: Message) => b.created_at.localeCompare(a.cre
 export function register(router: Router, ctx: DevApiContext): void {
   const inbox = ctx.slice<Message[]>('messages', () => structuredClone(messages.messages) as Message[]);
   const log = ctx.slice<NotificationLogEntry[]>('notificationLog', () => structuredClone(messages.notificationLog));
+  ctx.onUserErased((primarysid) => {
+    inbox.value = inbox.value.filter((m) => m.user_id !== primarysid);
+    log.value = log.value.filter((e) => e.user_id !== primarysid);
+  });
 
   const ownMessage = (request: Request, id: string): Message => ownRecord(ctx.requireUser(request), inbox.value, id, ownerOf, 'message');
 

@@ -73,6 +73,8 @@ function checkedRequest(body: unknown, index: number): JsonObject {
 export interface PaymentsControl {
   /** Queues the outcome of the next created intention(s). */
   queueOutcome(outcome: ScriptedOutcome, times: number): void;
+  /** Whether the payment intention is the visitor's own (ratings name one). */
+  ownsIntention(primarysid: string, id: string): boolean;
 }
 
 const controls = new WeakMap<DevApiContext, PaymentsControl>();
@@ -87,11 +89,15 @@ export function register(router: Router, ctx: DevApiContext): void {
     next: 1,
   }));
   const byToken = wallet.outcomesByCardToken as Record<string, ScriptedOutcome>;
+  ctx.onUserErased((primarysid) => {
+    intentions.value = intentions.value.filter((i) => payerOf(i) !== primarysid);
+  });
 
   controls.set(ctx, {
     queueOutcome(outcome, times) {
       for (let i = 0; i < times; i++) runtime.value.queued.push({ ...outcome });
     },
+    ownsIntention: (primarysid, id) => intentions.value.some((i) => i.id === id && payerOf(i) === primarysid),
   });
 
   const ownIntention = (request: Request, id: string): Intention =>

@@ -53,10 +53,10 @@ export function register(router: Router, ctx: DevApiContext): void {
     return json(200, user.account);
   });
 
+  // The user goes with every record of theirs; signing in again with the e-mail is a new registration.
   router.route('DELETE', '/api/users/me', ({ request }) => {
     const { user } = ctx.requireAccount(request);
-    user.account = null;
-    user.partial = false;
+    ctx.eraseUser(user.primarysid);
     return json(204, undefined);
   });
 

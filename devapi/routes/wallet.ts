@@ -49,6 +49,10 @@ const publicCard = ({ kept_reason: _kept, ...card }: StoredCard) => card;
 export function register(router: Router, ctx: DevApiContext): void {
   const state = walletOf(ctx);
   const cardsOf = (userId: string) => (state.value.cards[userId] ??= []);
+  ctx.onUserErased((primarysid) => {
+    delete state.value.cards[primarysid];
+    for (const [token, enrolment] of state.value.enrolments) if (enrolment.userId === primarysid) state.value.enrolments.delete(token);
+  });
 
   const ownCard = (request: Request, id: string) => {
     const { primarysid } = ctx.requireUser(request);

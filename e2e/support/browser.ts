@@ -7,6 +7,8 @@ export async function seedDeviceStorage(context: BrowserContext, values: Record<
     typeof value === 'string' ? value : JSON.stringify(value),
   ]);
   await context.addInitScript((pairs: string[][]) => {
+    // Embedded frames (a video player) are other sites: nothing to seed there.
+    if (window.top !== window) return;
     // Only on the first load of this context, so a sign-out or a 401 is not undone by a reload.
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

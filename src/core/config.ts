@@ -24,6 +24,8 @@ export const config = {
   /** The origin of the card provider's return page: the only sender whose enrolment message is read. */
   cardEnrolmentOrigin: text(env.VITE_CARD_ENROLMENT_ORIGIN),
   elevatedClientId: text(env.VITE_ELEVATED_CLIENT_ID),
+  /** The coupon code a scan yields in a plain browser, which has no camera session. */
+  testCouponCode: text(env.VITE_TEST_COUPON_CODE),
   testMode: env.VITE_TEST_MODE === 'true',
   /** Browser-test builds only: a window hook that asks for navigation on the bus. */
   e2eHooks: env.VITE_E2E_HOOKS === 'true',

@@ -15,4 +15,14 @@ export const clipboard = {
     if (!isNativePlatform()) return '';
     return (await Clipboard.read()).value;
   },
+
+  /** Copies a text the visitor asked to copy; the browser's own clipboard is written where it allows it. */
+  async copy(text: string): Promise<void> {
+    if (isNativePlatform()) {
+      await Clipboard.write({ string: text });
+      return;
+    }
+    if (!navigator.clipboard) throw new Error('No clipboard in this browser');
+    await navigator.clipboard.writeText(text);
+  },
 };

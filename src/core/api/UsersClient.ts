@@ -76,4 +76,5 @@ export const usersKeys = {
   all: ['users'] as const,
   me: () => [...usersKeys.all, 'me'] as const,
   sites: () => [...usersKeys.all, 'sites'] as const,
+  categories: () => [...usersKeys.all, 'categories'] as const,
 };

@@ -1,8 +1,10 @@
+import { UserMenuModal } from '../../account/components/UserMenuModal';
 import { RegisterModal } from '../../account/components/register/RegisterModal';
 import { isGuest, type HomeActions, type HomeState } from './homeState';
-import { UserMenuStandIn } from './UserMenuStandIn';
 
 export interface HomeOverlaysProps {
+  /** The route's mall key. */
+  store: string;
   state: HomeState;
   actions: Pick<HomeActions, 'onCloseMenu' | 'onLoginClickHandler' | 'onLoyaltyClick'>;
   /** The visitor closed the RUT invitation without taking it. */
@@ -10,7 +12,7 @@ export interface HomeOverlaysProps {
 }
 
 /** Drawn after the mode's content: the menu or the guest's invitation, and the RUT invitation. */
-export function HomeOverlays({ state, actions, onCloseLoyalty }: HomeOverlaysProps) {
+export function HomeOverlays({ store, state, actions, onCloseLoyalty }: HomeOverlaysProps) {
   const guest = isGuest(state);
   const signOut = () => void actions.onLoginClickHandler();
   return (
@@ -18,7 +20,7 @@ export function HomeOverlays({ state, actions, onCloseLoyalty }: HomeOverlaysPro
       {state.menu_is_open && guest ? (
         <RegisterModal type="NEW" userInfo={state.user} onClose={actions.onCloseMenu} onClick={signOut} />
       ) : null}
-      {state.menu_is_open && !guest ? <UserMenuStandIn onSignOut={signOut} onClose={actions.onCloseMenu} /> : null}
+      {state.menu_is_open && !guest ? <UserMenuModal store={store} onClose={actions.onCloseMenu} /> : null}
       {state.showLoyalty && !guest ? (
         <RegisterModal type="CI" userInfo={state.user} onClose={onCloseLoyalty} onClick={actions.onLoyaltyClick} />
       ) : null}

@@ -63,7 +63,7 @@ describe('the home tab with a spoilt answer', () => {
     });
     renderHome('/mall-home/cumbre norvel');
     expect(await screen.findByRole('heading', { name: 'Segundo' })).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Sección BANNER' })).toBeInTheDocument();
+    expect(document.querySelectorAll('[data-widget-type="BANNER"] .banner')).toHaveLength(2);
     expect(header()).toBeInTheDocument();
   });
 

@@ -22,7 +22,7 @@ const landedOn = (path: string) => screen.findByText(`en ${path}`);
 // A sheet left open when a test ends would finish its work on the next test's page: dismiss them
 // while their page is still there.
 afterEach(async () => {
-  for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet')) await overlay.dismiss();
+  for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal, ion-action-sheet, ion-alert')) await overlay.dismiss();
 });
 
 beforeEach(async () => {
@@ -36,6 +36,8 @@ describe('the home of a mall', () => {
     expect(await screen.findByLabelText('Cargando')).toBeInTheDocument();
     const first = await screen.findByText('Temporada de verano en Cumbre Norvel');
     const strip = await screen.findByRole('region', { name: 'Eventos del mall' });
+    // The carousels come with the slider, after the first widget.
+    await screen.findByText('Promociones destacadas', undefined, { timeout: 10_000 });
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings.slice(0, 3)).toEqual(['Temporada de verano en Cumbre Norvel', 'Promociones destacadas', 'Tu beneficio de cumpleaños']);
     expect(first.compareDocumentPosition(strip) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
@@ -150,19 +152,19 @@ describe('the parking chooser', () => {
 });
 
 describe('the account button', () => {
-  it('offers a registered visitor the sign-out, which restarts the app without the session', async () => {
+  it('opens the user menu, whose confirmed sign-out restarts the app without the session', async () => {
     const reload = vi.spyOn(appRestart, 'reload').mockImplementation(() => undefined);
     renderHome('/mall-home/cumbre norvel');
     await screen.findByText('Temporada de verano en Cumbre Norvel');
     await userEvent.click(screen.getByLabelText('Mi cuenta'));
-    // The sheet draws its buttons, then acts on them once it has arrived.
-    await waitFor(() => expect(document.querySelector('ion-action-sheet')).not.toHaveClass('overlay-hidden'));
-    const signOut = await waitFor(() => {
-      const button = screen.getByText('Cerrar sesión').closest('button');
-      if (!button) throw new Error('the sheet has not drawn its buttons yet');
+    expect(await screen.findByText('¡Hola, Camila!')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Cerrar sesión'));
+    const confirm = await waitFor(() => {
+      const button = screen.getByText('Confirmar').closest('button');
+      if (!button) throw new Error('the alert has not drawn its buttons yet');
       return button;
     });
-    fireEvent.click(signOut);
+    fireEvent.click(confirm);
     await waitFor(() => expect(reload).toHaveBeenCalledOnce());
     expect(localStorage.getItem('CapacitorStorage.@user')).toBeNull();
   });

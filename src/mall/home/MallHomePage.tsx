@@ -110,7 +110,7 @@ export default function MallHomePage() {
             />
           </IonFooter>
         ) : null}
-        <HomeOverlays state={state} actions={actions} onCloseLoyalty={onCloseLoyalty} />
+        <HomeOverlays store={store} state={state} actions={actions} onCloseLoyalty={onCloseLoyalty} />
       </MerchantsProvider>
     </IonPage>
   );

@@ -25,7 +25,6 @@ const es = {
   MAP_AREA: 'Mapa de tiendas',
   SIGN_OUT: 'Cerrar sesión',
   CANCEL: 'Cancelar',
-  WIDGET_STAND_IN: 'Sección {type}',
 };
 
 export const homeText = defineTexts({ es, en: {} });

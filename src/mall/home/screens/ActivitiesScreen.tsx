@@ -4,8 +4,8 @@ import { arrowDownCircleOutline } from 'ionicons/icons';
 import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
-import { HomeWidgetStandIn } from '../HomeWidgetStandIn';
 import { LazyHomeEventList, LazyHomeStoreList } from '../strips/lazyStrips';
+import { HomeWidget } from '../../widgets/HomeWidget';
 
 export interface ActivitiesScreenProps {
   store: string;
@@ -27,13 +27,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
         {widgets.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>
             {index === 1 ? <LazyHomeEventList user={user} /> : null}
-            <HomeWidgetStandIn
-              store={store}
-              widget={widget}
-              homeState={state}
-              setHomeState={setHomeState}
-              onUpdateRut={actions.onUpdateRut}
-            />
+            <HomeWidget store={store} widget={widget} homeState={state} setHomeState={setHomeState} onUpdateRut={actions.onUpdateRut} />
           </Fragment>
         ))}
       </div>

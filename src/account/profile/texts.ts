@@ -1,0 +1,38 @@
+import { defineTexts } from '../../core/translator';
+
+const es = {
+  LOADING: 'Cargando...',
+  EDIT_PROFILE: 'Editar información personal',
+  EDIT_NAME: 'Nombre',
+  EDIT_RUT: 'RUT',
+  EDIT_PHONE: 'Teléfono',
+  DELETE_ACCOUNT: 'Eliminar cuenta',
+  NAME_TITLE: '¿Cuál es tu nombre?',
+  NAME_DESCRIPTION: 'Queremos que te sientas a gusto.',
+  NAME_PLACEHOLDER: 'Nombre',
+  PHONE_TITLE: 'Ingresa tu teléfono',
+  PHONE_DESCRIPTION: 'Este es válido para transaccionar desde la app.',
+  PHONE_PLACEHOLDER: 'Número de teléfono',
+  NOT_VALID_PHONE: 'Debes ingresar un teléfono válido.',
+  RUT_TITLE: 'Necesitamos que ingreses tu RUT',
+  RUT_SUBTITLE: 'Esto es necesario para seguir con el proceso',
+  CONTINUE: 'Continuar',
+  FINISH: 'Finalizar',
+  SAVED_TITLE: '¡Todo listo,',
+  SAVED_NAME: '{name}!',
+  SAVED_KIND: '{kind} ingresado',
+  RUT: 'Documento',
+  PHONE: 'Teléfono',
+  NAME: 'Nombre',
+  DELETE_TITLE: '¿Quieres eliminar tu cuenta?',
+  DELETE_MESSAGE: 'Esta acción eliminará tu cuenta de usuario y tus datos personales',
+  DELETE_CONFIRM: 'Eliminar cuenta',
+  DELETE_CANCEL: 'Volver al inicio',
+  DELETING: 'Eliminando tu cuenta...',
+  PROBLEM_TITLE: 'Hubo un problema',
+  DELETE_FAILED: 'No pudimos eliminar tu cuenta. ¿Deseas reintentar?',
+  SAVE_FAILED: 'No pudimos guardar tus datos. ¿Deseas reintentar?',
+  LOAD_FAILED: 'No pudimos cargar tu información. ¿Deseas reintentar?',
+};
+
+export const profileEditText = defineTexts({ es, en: {} });
