@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDevApi } from './app';
 import { scenarioNames } from './state';
 import { TokenSigner } from './tokens';
@@ -190,6 +190,72 @@ describe('test API', () => {
     ['times of 0', { path: '/api/sites', status: 500, times: 0 }],
   ])('refuses a failure with %s', async (_name, body) => {
     expect((await call('POST', '/__test/fail', { body })).status).toBe(400);
+  });
+
+  it.each([
+    ['malformed JSON', { body: '{"data": [' }, 200, '{"data": ['],
+    ['an empty body', { body: '' }, 200, ''],
+    ['null', { body: 'null' }, 200, 'null'],
+    ['an object where a list belongs', { body: '{"data":{"id":1}}', status: 200 }, 200, '{"data":{"id":1}}'],
+    ['a failure with a text body', { body: 'Bad Gateway', status: 502, contentType: 'text/plain' }, 502, 'Bad Gateway'],
+  ])(
+    'answers the next matching call with %s as it stands',
+    async (_name, rule: { body: string; status?: number; contentType?: string }, status, text) => {
+      expect((await call('POST', '/__test/answer', { body: { path: '/api/sites', ...rule } })).status).toBe(201);
+      const first = await call('GET', '/api/sites', { token: demoToken() });
+      expect([first.status, first.text]).toEqual([status, text]);
+      expect(first.headers.get('content-type')).toBe(rule.contentType ?? 'application/json; charset=utf-8');
+      expect(await call('GET', '/api/sites', { token: demoToken() })).toMatchObject({ status: 200, body: expect.any(Array) });
+    },
+  );
+
+  it.each([
+    ['/answer', 'no body', { path: '/api/sites' }],
+    ['/answer', 'a body that is not text', { path: '/api/sites', body: { data: [] } }],
+    ['/answer', 'a status that is no status', { path: '/api/sites', body: '', status: 700 }],
+    ['/hang', 'no path', {}],
+    ['/hang', 'a negative wait', { path: '/api/sites', afterMs: -1 }],
+  ])('refuses a rule of %s with %s', async (hook, _name, body) => {
+    expect((await call('POST', `/__test${hook}`, { body })).status).toBe(400);
+  });
+
+  describe('held requests', () => {
+    afterEach(() => vi.useRealTimers());
+
+    const sites = (signal?: AbortSignal) =>
+      api.handle(new Request('http://127.0.0.1:5180/api/sites', { headers: { Authorization: `bearer ${demoToken()}` }, signal }));
+    const settled = (answer: Promise<Response>) => {
+      const seen: { status?: number } = {};
+      void answer.then((response) => (seen.status = response.status));
+      return seen;
+    };
+
+    it('answers as usual once the wait is over', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await call('POST', '/__test/hang', { body: { method: 'GET', path: '/api/sites', afterMs: 5_000 } });
+      const held = settled(sites());
+      await vi.advanceTimersByTimeAsync(4_999);
+      expect(held.status).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(held.status).toBe(200);
+      expect((await sites()).status).toBe(200);
+    });
+
+    it('without a wait, holds until the caller gives up or the state is reset', async () => {
+      await call('POST', '/__test/hang', { body: { path: '/api/sites', times: 2 } });
+      const gives = new AbortController();
+      const abandoned = sites(gives.signal);
+      const forgotten = sites();
+      const both = [settled(abandoned), settled(forgotten)];
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(both.map((seen) => seen.status)).toEqual([undefined, undefined]);
+      gives.abort();
+      expect((await abandoned).status).toBe(503);
+      expect(both[1].status).toBeUndefined();
+      await call('POST', '/__test/reset');
+      expect((await forgotten).status).toBe(503);
+      expect((await sites()).status).toBe(200);
+    });
   });
 
   it('lists the requests, newest first, without secrets, the last 500 only', async () => {

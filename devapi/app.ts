@@ -58,6 +58,8 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   const state = freshState();
   const slices = new Map<string, { seed: () => unknown; slice: Slice<unknown> }>();
   const erasers: ((primarysid: string) => void)[] = [];
+  // Requests held by a hang rule; a reset lets them all go, so nothing stays open between tests.
+  const held = new Set<() => void>();
 
   const findUser = (primarysid: string) => state.users.find((u) => u.primarysid === primarysid);
 
@@ -109,6 +111,7 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
   for (const module of cardRouteModules) module.register(cardRouter, ctx);
 
   function reset(): void {
+    for (const release of [...held]) release();
     Object.assign(state, freshState());
     for (const { seed, slice } of slices.values()) slice.value = seed();
   }
@@ -131,6 +134,25 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
     return ctx.issueToken(user);
   }
 
+  /**
+   * Holds a request for `afterMs` (true: then it is answered as usual) or, without it, until
+   * the caller gives up or the state is reset (false).
+   */
+  function hang(request: Request, afterMs: number | undefined): Promise<boolean> {
+    return new Promise((resolve) => {
+      const finish = (answered: boolean) => {
+        clearTimeout(timer);
+        held.delete(release);
+        request.signal.removeEventListener('abort', release);
+        resolve(answered);
+      };
+      const release = () => finish(false);
+      const timer = afterMs === undefined ? undefined : setTimeout(() => finish(true), afterMs);
+      held.add(release);
+      request.signal.addEventListener('abort', release);
+    });
+  }
+
   function takeForcedFailure(method: string, path: string): ForcedFailure | undefined {
     const index = state.failures.findIndex(
       (f) => (f.method === '*' || f.method === method) && new PathPattern(f.path).match(path) !== null,
@@ -150,7 +172,18 @@ export function createDevApi(options: DevApiOptions = {}): DevApi {
       if (!LOOPBACK_HOSTS.has(url.hostname)) return json(403, { error: 'the test API answers on loopback only' });
     } else if (chosen === router) {
       const failure = takeForcedFailure(request.method.toUpperCase(), path);
-      if (failure) return json(failure.status, failure.body ?? { error: `forced failure ${failure.status}` });
+      if (failure?.kind === 'raw') {
+        return new Response(failure.text === '' ? null : failure.text, {
+          status: failure.status,
+          headers: { 'Content-Type': failure.contentType },
+        });
+      }
+      if (failure?.kind === 'hang') {
+        const answered = await hang(request, failure.afterMs);
+        if (!answered) return json(503, { error: 'a hung request, let go' });
+      } else if (failure) {
+        return json(failure.status, failure.body ?? { error: `forced failure ${failure.status}` });
+      }
       if (path.startsWith('/stores-api/')) {
         const key = url.searchParams.get('token') ?? request.headers.get('x-api-key');
         if (!sameSecret(key, storesApiKey)) return json(401, { error: 'invalid store API key' });

@@ -20,7 +20,7 @@ async function readBody(message: IncomingMessage): Promise<Buffer> {
   return Buffer.concat(chunks);
 }
 
-function toRequest(message: IncomingMessage, body: Buffer | null): Request {
+function toRequest(message: IncomingMessage, body: Buffer | null, signal: AbortSignal): Request {
   // The address keeps the Host the client sent: the test API refuses hosts other than loopback.
   const target = message.url ?? '/';
   if (!target.startsWith('/')) throw new Error('only origin-form request targets are served');
@@ -30,7 +30,7 @@ function toRequest(message: IncomingMessage, body: Buffer | null): Request {
     if (value === undefined) continue;
     for (const v of Array.isArray(value) ? value : [value]) headers.append(name, v);
   }
-  return new Request(url, { method: message.method, headers, body: body && body.length > 0 ? new Uint8Array(body) : undefined });
+  return new Request(url, { method: message.method, headers, signal, body: body && body.length > 0 ? new Uint8Array(body) : undefined });
 }
 
 async function writeResponse(response: Response, out: ServerResponse): Promise<void> {
@@ -50,9 +50,14 @@ function serve(handle: (request: Request) => Promise<Response>): Server {
       try {
         const method = (message.method ?? 'GET').toUpperCase();
         const body = method === 'GET' || method === 'HEAD' ? null : await readBody(message);
+        // A caller that gives up before the answer aborts the request (a held one is let go).
+        const gone = new AbortController();
+        out.on('close', () => {
+          if (!out.writableFinished) gone.abort();
+        });
         let request: Request;
         try {
-          request = toRequest(message, body);
+          request = toRequest(message, body, gone.signal);
         } catch {
           plainError(out, 400, 'malformed request');
           return;

@@ -22,6 +22,7 @@ export interface RuntimeState {
   /** Uploads by kind ("events", "snapshots", ...), as the upload routes received them. */
   recorded: Record<string, unknown[]>;
   requests: RequestLogEntry[];
+  /** Forced answers of the test API (failures, raw bodies, hangs), the first matching one taken. */
   failures: ForcedFailure[];
 }
 

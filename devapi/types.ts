@@ -42,10 +42,21 @@ export interface RequestLogEntry {
   at: string;
 }
 
-export interface ForcedFailure {
-  method: string;
-  path: string;
-  status: number;
-  times: number;
-  body?: unknown;
-}
+/**
+ * A test's rule for the next `times` requests matching `method` ('*': any) and `path` (a route
+ * pattern). Without a `kind` it answers `status` with a JSON body (the first rule, kept for the
+ * unit tests that push one directly).
+ */
+export type ForcedFailure = { method: string; path: string; times: number } & (
+  | { kind?: 'fail'; status: number; body?: unknown }
+  | /** Answer `status` with `text` as it stands (malformed JSON, an empty body, "null"). */ {
+      kind: 'raw';
+      status: number;
+      text: string;
+      contentType: string;
+    }
+  | /** Keep the request waiting: for `afterMs`, then answered as usual, or without it until the caller gives up. */ {
+      kind: 'hang';
+      afterMs?: number;
+    }
+);

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { deviceValue, expectPath, seedDeviceStorage } from './support/browser';
+import { pullToRefresh } from './support/mallHome';
 import { devapi, sessionFor } from './support/devapi';
 import { API_URL, APP_URL } from './support/stack';
 import { expect, test } from './support/test';
@@ -200,13 +201,7 @@ test.describe('the mall home', () => {
     const page = await openHome(context, '/mall-home/cumbre norvel');
     await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
     expect(await requestsTo('/api/widgets')).toHaveLength(1);
-    const content = home.page(page).locator('ion-content.mall-home-content');
-    const box = (await content.boundingBox())!;
-    const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
-    await page.mouse.up();
+    await pullToRefresh(page);
     await expect.poll(async () => (await requestsTo('/api/widgets')).length).toBe(2);
     await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
   });

@@ -4,6 +4,7 @@ import * as califications from './califications';
 import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
 import * as discounts from './discounts';
+import * as foodie from './foodie';
 import * as help from './help';
 import * as home from './home';
 import * as mallContent from './mallContent';
@@ -29,6 +30,7 @@ export const routeModules: RouteModule[] = [
   califications,
   content,
   discounts,
+  foodie,
   help,
   home,
   mallContent,

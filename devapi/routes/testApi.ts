@@ -2,6 +2,7 @@ import type { DevApiContext } from '../context';
 import { HttpError, isObject, json, readJsonObject } from '../http';
 import type { Router } from '../router';
 import { scenarioNames } from '../state';
+import type { ForcedFailure } from '../types';
 import { OUTCOME_KINDS, paymentsControlOf, type OutcomeKind } from './payments';
 
 // State set-up and inspection for the tests (loopback callers only; the check sits in app.ts).
@@ -12,6 +13,27 @@ function positiveInteger(value: unknown, name: string, fallback: number): number
     throw new HttpError(400, `"${name}" must be a whole number above 0`);
   }
   return value;
+}
+
+/** Which requests a forced rule takes: method ('*' unless given), path pattern and how many times. */
+function matchOf(body: Record<string, unknown>): { method: string; path: string; times: number } {
+  const method = typeof body.method === 'string' ? body.method.toUpperCase() : '*';
+  if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+    throw new HttpError(400, '"path" must be a path such as "/api/users/me/info"');
+  }
+  return { method, path: body.path, times: positiveInteger(body.times, 'times', 1) };
+}
+
+function statusOf(value: unknown, lowest: number): number {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < lowest || value > 599) {
+    throw new HttpError(400, `"status" must be an HTTP status (${lowest}-599)`);
+  }
+  return value;
+}
+
+function force(ctx: DevApiContext, rule: ForcedFailure): Response {
+  ctx.state.failures.push(rule);
+  return json(201, rule);
 }
 
 export function register(router: Router, ctx: DevApiContext): void {
@@ -59,20 +81,39 @@ export function register(router: Router, ctx: DevApiContext): void {
   // The next `times` requests matching method and path (a route pattern) answer `status` and `body`.
   router.route('POST', '/__test/fail', async ({ request }) => {
     const body = await readJsonObject(request);
-    const method = typeof body.method === 'string' ? body.method.toUpperCase() : '*';
-    if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
-      throw new HttpError(400, '"path" must be a path such as "/api/users/me/info"');
-    }
-    const status = body.status;
-    if (typeof status !== 'number' || !Number.isInteger(status) || status < 400 || status > 599) {
-      throw new HttpError(400, '"status" must be an HTTP failure status (400-599)');
-    }
+    const status = statusOf(body.status, 400);
     if (body.body !== undefined && !isObject(body.body) && !Array.isArray(body.body)) {
       throw new HttpError(400, '"body" must be a JSON object or list');
     }
-    const failure = { method, path: body.path, status, times: positiveInteger(body.times, 'times', 1), body: body.body };
-    ctx.state.failures.push(failure);
-    return json(201, failure);
+    return force(ctx, { ...matchOf(body), kind: 'fail', status, body: body.body });
+  });
+
+  // The next matching requests answer `status` (200 unless given) with `body` as raw text: malformed
+  // JSON, an empty body, "null", an object where a list belongs.
+  router.route('POST', '/__test/answer', async ({ request }) => {
+    const body = await readJsonObject(request);
+    if (typeof body.body !== 'string') throw new HttpError(400, '"body" must be the raw text to answer');
+    if (body.contentType !== undefined && (typeof body.contentType !== 'string' || body.contentType === '')) {
+      throw new HttpError(400, '"contentType" must be a media type');
+    }
+    return force(ctx, {
+      ...matchOf(body),
+      kind: 'raw',
+      status: body.status === undefined ? 200 : statusOf(body.status, 200),
+      text: body.body,
+      contentType: (body.contentType as string | undefined) ?? 'application/json; charset=utf-8',
+    });
+  });
+
+  // The next matching requests are held: answered as usual after `afterMs`, or without it never
+  // (until the caller gives up or the next reset).
+  router.route('POST', '/__test/hang', async ({ request }) => {
+    const body = await readJsonObject(request);
+    const afterMs = body.afterMs === undefined ? undefined : Number(body.afterMs);
+    if (afterMs !== undefined && (!Number.isInteger(afterMs) || afterMs < 0 || afterMs > 600_000)) {
+      throw new HttpError(400, '"afterMs" must be 0 to 600000');
+    }
+    return force(ctx, { ...matchOf(body), kind: 'hang', afterMs });
   });
 
   // The outcome of the next created payment intention(s): "success", "failure", "refunded",

@@ -32,6 +32,11 @@ export const devapi = {
   setRemoteConfig: (values: Record<string, unknown>) => call<void>('PUT', '/remote-config', values),
   tokenFor: (email: string) => call<TokenRecord>('POST', '/token', { email }),
   fail: (rule: { method: string; path: string; status: number; times?: number }) => call<void>('POST', '/fail', rule),
+  /** The next matching requests get `body` as raw text (malformed JSON, '', 'null'), with `status` (200 unless given). */
+  answer: (rule: { method: string; path: string; body: string; status?: number; contentType?: string; times?: number }) =>
+    call<void>('POST', '/answer', rule),
+  /** The next matching requests are held: answered after `afterMs`, or without it never (until the page gives up). */
+  hang: (rule: { method: string; path: string; afterMs?: number; times?: number }) => call<void>('POST', '/hang', rule),
   requests: () => call<RecordedRequest[]>('GET', '/requests'),
   analytics: () => call<{ name: string; params: Record<string, unknown> }[]>('GET', '/analytics'),
   uploads: (kind: 'events' | 'snapshots') => call<unknown[]>('GET', `/uploads?kind=${kind}`),

@@ -18,6 +18,8 @@ export const config = {
   storesWebToReplace: text(env.VITE_STORES_WEB_TO_REPLACE),
   storesWebReplacement: text(env.VITE_STORES_WEB_REPLACEMENT),
   contentBucketUrl: text(env.VITE_CONTENT_BUCKET_URL, '/content'),
+  /** A restaurant card's picture when the restaurant has no banner; empty: the app's own. */
+  foodieDefaultLocalImage: text(env.VITE_FOODIE_DEFAULT_LOCAL_IMAGE),
   deepLinkBase: text(env.VITE_DEEPLINK_BASE, 'https://app.tarvani.cl/'),
   ssoUrl: text(env.VITE_SSO_URL),
   ssoClientId: text(env.VITE_SSO_CLIENT_ID),

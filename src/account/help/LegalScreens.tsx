@@ -4,7 +4,7 @@ import { DefaultHeader } from '../../ui/DefaultHeader';
 import { PageLayout } from '../../ui/PageLayout';
 import { RichText } from '../../ui/RichText';
 import { openLinksOutside, openWebAddress } from '../../ui/webAddress';
-import { AccessibilityToolbar } from './AccessibilityToolbar';
+import { AccessibilityButtons } from '../../ui/legal/AccessibilityButtons';
 import { withoutFinalStop, type LegalTopic } from './helpCenterLoad';
 import { ListRow } from './FaqScreens';
 import { helpText } from './texts';
@@ -42,7 +42,9 @@ function LegalFrame({ title, onBack, aids, showHelp, docUrl, children }: LegalFr
               </button>
             </div>
           ) : null}
-          <AccessibilityToolbar {...aids} show_go_to_accessibility={showHelp} />
+          <div className="floating floating-container">
+            <AccessibilityButtons {...aids} show_go_to_accessibility={showHelp} dim_at_largest={false} />
+          </div>
         </>
       }
     />

@@ -110,15 +110,21 @@ describe('MallSelectionPage on entry', () => {
     expect(continueButton().disabled).toBe(true);
   });
 
-  it('keeps the loader and logs when the list cannot be loaded', async () => {
+  it('logs when the list cannot be loaded and offers a retry in place of the loader, which loads the list', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    server.use(http.get('*/api/sites', () => new HttpResponse(null, { status: 503 })));
+    server.use(http.get('*/api/sites', () => new HttpResponse(null, { status: 503 }), { once: true }));
     await renderAt();
     await waitFor(() =>
       expect(errors.mock.calls.some((c) => String(c[0]).includes('An error has occurred trying to get dashboard'))).toBe(true),
     );
-    expect(within(page()).getByText('Cargando...')).toBeInTheDocument();
+    expect(await within(page()).findByText(/No pudimos cargar los malls/)).toBeInTheDocument();
+    expect(within(page()).queryByText('Cargando...')).not.toBeInTheDocument();
     expect(page()).toHaveClass('initial-state');
+
+    fireEvent.click(within(page()).getByText('Reintentar'));
+    expect(await within(page()).findByText('Velmo Malls favorito')).toBeInTheDocument();
+    expect(within(page()).queryByText(/No pudimos cargar los malls/)).not.toBeInTheDocument();
+    expect(apiCalls()).toEqual(['GET /api/users/me/info', 'GET /api/users/me/info', 'GET /api/sites']);
   });
 });
 

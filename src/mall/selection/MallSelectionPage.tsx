@@ -6,6 +6,7 @@ import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
 import { useMallSelection, type MallSelectionMode, type MallSelectionState } from './mallSelectionState';
 import { HomeLoadedScreen } from './screens/HomeLoadedScreen';
+import { LoadFailed } from './screens/LoadFailed';
 import { VestraSelectionScreen } from './screens/VestraSelectionScreen';
 import { mallSelectionText } from './texts';
 import { modeClass } from '../../ui/classNames';
@@ -35,7 +36,13 @@ export default function MallSelectionPage() {
   const onMallTap = (site: Parameters<typeof actions.onMallTap>[0]) => void actions.onMallTap(site);
 
   const renders = {
-    INITIAL_STATE: () => ({ content: <Loader message={mallSelectionText('LOADING')} /> }),
+    INITIAL_STATE: (s) => ({
+      content: s.loadFailed ? (
+        <LoadFailed onRetry={() => void actions.getUserDashboard()} />
+      ) : (
+        <Loader message={mallSelectionText('LOADING')} />
+      ),
+    }),
     HOME_LOADED: (s) => ({
       content: (
         <HomeLoadedScreen sites={s.sites ?? []} mallSelected={s.mallSelected} onMallTap={onMallTap} onGroupTap={actions.onGroupTap} />

@@ -24,6 +24,8 @@ export interface MallSelectionState {
   user?: UserProfile;
   /** The name of the mall tapped last; '' after the group tile or the back arrow. */
   mallSelected?: string;
+  /** The last list load failed: the first visit's loader gives way to a message with a retry. */
+  loadFailed?: boolean;
 }
 
 export const DASHBOARD_DELAY_MS = 300;
@@ -87,6 +89,8 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
 
   const actions = useMemo<MallSelectionActions>(() => {
     const getUserDashboard = async () => {
+      // A retry shows the loader again while it runs.
+      if (current.current.loadFailed) update({ loadFailed: false });
       try {
         // Through the shared cache, so leaving the page cancels them.
         const user = await queryClient.fetchQuery({ queryKey: usersKeys.me(), queryFn: ({ signal }) => usersClient.me({ signal }) });
@@ -95,13 +99,15 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
           queryFn: ({ signal }) => usersClient.getSites({ signal }),
         });
         const sites = recordsOf<Site>(data, 'sites', (site) => typeof site.name === 'string');
-        update({ mode: 'HOME_LOADED', sites, user });
+        update({ mode: 'HOME_LOADED', sites, user, loadFailed: false });
         if (opensOnGroupList(current.current.mallSelected)) update({ mode: 'VESTRA_SELECTION' });
         firstScreenDrawn();
       } catch (error) {
         if (isCancelledError(error)) return;
         logger.error('An error has occurred trying to get dashboard ', describeError(error));
         logger.debug(describeError(error));
+        // The mode stays; without it the first visit would spin for ever with no way on.
+        update({ loadFailed: true });
         firstScreenDrawn();
       }
     };

@@ -6,6 +6,8 @@ const es = {
   SELECT_VESTRA_SUBTITLE: 'Vestra favorito',
   CONTINUE: 'Continuar',
   LOADING: 'Cargando...',
+  LOAD_FAILED: 'No pudimos cargar los malls. Revisa tu conexión e inténtalo de nuevo.',
+  RETRY: 'Reintentar',
   VESTRA_TILE: 'Malls Vestra',
   SELECTED: 'seleccionado',
 };

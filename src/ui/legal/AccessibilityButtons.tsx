@@ -10,6 +10,8 @@ export interface AccessibilityButtonsProps {
   change_mode: () => void;
   show_go_to_accessibility?: boolean;
   go_to_accessibility?: () => void;
+  /** Whether "A +" looks dimmed at the largest size (the help centre's legal pages never dim it). */
+  dim_at_largest?: boolean;
 }
 
 /** The floating reading aids. Dimmed buttons still take taps: the callers stop at the limits. */
@@ -20,12 +22,13 @@ export function AccessibilityButtons({
   change_mode,
   show_go_to_accessibility = false,
   go_to_accessibility,
+  dim_at_largest = true,
 }: AccessibilityButtonsProps) {
   return (
     <div className="accessibility-buttons">
       <button
         type="button"
-        className={font_zoom >= MAX_FONT_ZOOM ? 'set-font dimmed' : 'set-font'}
+        className={dim_at_largest && font_zoom >= MAX_FONT_ZOOM ? 'set-font dimmed' : 'set-font'}
         aria-label={legalScreenText('ZOOM_IN_LABEL')}
         onClick={add_zoom}
       >
