@@ -1,35 +1,15 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Route, useLocation } from 'react-router-dom';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Logger } from '../../core/logger';
 import { setupDevapi } from '../../test/devapi';
+import { renderParkingPage, signInAs } from '../test/renderParkingPage';
 import ParkingFlowPage from './ParkingFlowPage';
 
 const { server, tokenFor } = setupDevapi();
 
-function signIn(email: string) {
-  localStorage.setItem('CapacitorStorage.@user', JSON.stringify({ isAuthenticated: true, provider: 'google', user: tokenFor(email) }));
-}
-
-function Where() {
-  return <p data-testid="where">{useLocation().pathname}</p>;
-}
-
-function renderPage() {
-  return render(
-    <IonApp>
-      <IonReactMemoryRouter initialEntries={['/parking/torvessa%20center']}>
-        <IonRouterOutlet>
-          <Route path="/parking/:id" element={<ParkingFlowPage />} />
-          <Route path="/autopass-resolution/:id" element={<Where />} />
-        </IonRouterOutlet>
-      </IonReactMemoryRouter>
-    </IonApp>,
-  );
-}
+const signIn = (email: string) => signInAs(tokenFor(email));
+const renderPage = () => renderParkingPage(<ParkingFlowPage />, '/parking/:id', '/parking/torvessa%20center');
 
 beforeEach(() => localStorage.clear());
 
@@ -79,8 +59,7 @@ describe('ParkingFlowPage', () => {
     fireEvent.click(await screen.findByText('Empezar'));
     expect(await screen.findByText('Martina Paz, tienes un pago pendiente', {}, { timeout: 3000 })).toBeInTheDocument();
     fireEvent.click(screen.getByText('Resolver'));
-    await waitFor(() => expect(screen.getByTestId('where')).toHaveTextContent('/autopass-resolution/..%2Fcards%3Fx%3D1'), {
-      timeout: 3000,
-    });
+    // Read back decoded: had the id not been one segment, the router would have climbed to "/cards".
+    expect(await screen.findByText('en /autopass-resolution/../cards?x=1', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 });

@@ -5,6 +5,7 @@ import { createLogger, describeError, type Logger } from '../../core/logger';
 import { RutUtil } from '../../core/rut';
 import { isCardEnrolled, startCardEnrolment, type CardEnrolment } from '../../payments/api/cardInscription';
 import { walletCardsClient } from '../../payments/api/WalletCardsClient';
+import { useDelayedSteps } from '../../payments/components/couponSteps';
 import type { CardAddedResult, WalletCard } from '../../payments/api/walletTypes';
 import { vehiclesClient } from '../api/VehiclesClient';
 import {
@@ -28,23 +29,6 @@ const AFTER_REMOVAL_DELAY_MS = 100;
 export const PROBLEM_DELAY_MS = 500;
 
 const linkLogger = createLogger({ label: 'signin-page' });
-
-/** One-shot timers that all stop together when the screen goes away. */
-export function useTimers() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((ms: number, action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  const clear = useCallback(() => {
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
-  }, []);
-  return { later, clear };
-}
 
 export interface ParkingFlowHost {
   logger: Logger;
@@ -72,7 +56,9 @@ export function useParkingFlow(host: ParkingFlowHost) {
   useLayoutEffect(() => {
     hostRef.current = host;
   });
-  const { later, clear } = useTimers();
+  const steps = useDelayedSteps(PROBLEM_DELAY_MS);
+  const { stop: clear } = steps;
+  const later = useCallback((ms: number, action: () => void) => steps.later(action, ms), [steps]);
 
   const cache = useRef<{ lastUpdate: number; data: WalletCard[] }>({ lastUpdate: 0, data: [] });
   const busy = useRef({ register: false, stopRegister: false, cardDefault: false, saveRut: false, attach: false });
