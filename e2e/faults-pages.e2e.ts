@@ -70,3 +70,23 @@ test.describe('the user menu with a spoiled record', () => {
     await expect(page.getByRole('heading', { name: 'Medios de pago' })).toBeVisible();
   });
 });
+
+test.describe('the promotion modal with a failed read', () => {
+  test("gives the code once the RUT is saved, when the visitor's record could not be read as it opened", async ({ context }) => {
+    await devapi.fail({ method: 'GET', path: '/api/users/me/info', status: 503 });
+    const page = await open(context, '/promotions/cumbre norvel');
+    await page
+      .locator('.promotions-flow:not(.ion-page-hidden)')
+      .getByRole('button', { name: /50% dcto/ })
+      .click();
+    const modal = page.locator('ion-modal.promotion-detail-modal');
+    await modal.getByRole('button', { name: 'Obtener mi código' }).click();
+    // Without the record the modal cannot tell whether a RUT is stored, so it asks for it.
+    await expect(modal.getByRole('heading', { name: 'Necesitamos que ingreses tu RUT' })).toBeVisible();
+    await modal.getByLabel('Necesitamos que ingreses tu RUT').fill('12345678-5');
+    await modal.getByRole('button', { name: 'Continuar' }).click();
+    await expect(modal.locator('.promotion-code-box')).toHaveText(/^VERANO1\d\d$/);
+    const assigned = (await devapi.requests()).filter((r) => r.method === 'POST' && r.path === '/api/discount-codes/assign');
+    expect(assigned).toHaveLength(1);
+  });
+});
