@@ -53,7 +53,7 @@ test.describe('pages with spoiled records', () => {
 });
 
 test.describe('the user menu with a spoiled record', () => {
-  test('opens for a record whose name, e-mail and picture are not texts, and its entries work', async ({ context }) => {
+  test('opens, and opens the profile editor, for a record whose name, e-mail, phone and picture are not texts', async ({ context }) => {
     const body = JSON.stringify({
       id: 'usr-demo-0001',
       email: { value: 'demo@tarvani.cl' },
@@ -66,8 +66,12 @@ test.describe('the user menu with a spoiled record', () => {
     await page.getByRole('button', { name: 'Mi cuenta' }).click();
     const menu = page.locator('ion-modal.user-full-menu');
     await expect(menu.getByRole('heading', { name: '¡Hola, 42!' })).toBeVisible();
-    await menu.getByRole('button', { name: 'Medios de pago' }).click();
-    await expect(page.getByRole('heading', { name: 'Medios de pago' })).toBeVisible();
+    await menu.getByRole('button', { name: 'Información personal' }).click();
+    const profile = page.locator('ion-modal.user-profile-detail');
+    await expect(profile.getByText('Editar información personal')).toBeVisible();
+    await expect(profile.getByRole('heading', { name: '42' })).toBeVisible();
+    await profile.getByRole('button', { name: 'Teléfono', exact: true }).click();
+    await expect(profile.getByRole('textbox', { name: 'Número de teléfono' })).toHaveValue('');
   });
 });
 
