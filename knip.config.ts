@@ -8,9 +8,6 @@ const config: KnipConfig = {
   ignoreFiles: [
     // Shared pieces that the pages still to come rely on.
     'src/core/conditions.tsx',
-    'src/ui/ThemedImage.tsx',
-    // The coupon chip of the checkouts (Autoscan, Autopass resolution, deck, food).
-    'src/payments/components/ButtonDiscount.tsx',
   ],
   ignoreDependencies: [
     // pouchdb-browser imports Node's "events" without declaring it; the browser build needs the package.

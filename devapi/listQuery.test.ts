@@ -136,6 +136,10 @@ describe('sort and paging', () => {
     expect(ids({ sort: { state: 'asc', id: 'desc' } })).toEqual(['b', 'd', 'c', 'a']);
   });
 
+  it('sorts a ".keyword" key as its text field', () => {
+    expect(ids({ sort: { 'state.keyword': 'asc', 'id.keyword': 'desc' } })).toEqual(['b', 'd', 'c', 'a']);
+  });
+
   it('puts records without the field last in either direction', () => {
     expect(ids({ sort: { 'slot.end': 'asc' } })).toEqual(['c', 'b', 'a', 'd']);
     expect(ids({ sort: { 'slot.end': 'desc' } })).toEqual(['a', 'b', 'c', 'd']);

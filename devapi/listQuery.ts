@@ -217,12 +217,15 @@ function sortKeys(sort: Record<string, unknown> | null): SortKey[] {
   });
 }
 
+/** A text field's exact-value twin ("name.keyword") sorts as the field itself. */
+const sortedField = (path: string) => path.replace(/\.keyword$/, '');
+
 /** Records without the field come after the others in either direction. */
 function compareBy(keys: SortKey[]) {
   return (a: unknown, b: unknown): number => {
     for (const { path, direction } of keys) {
-      const [x] = valuesAt(a, path);
-      const [y] = valuesAt(b, path);
+      const [x] = valuesAt(a, sortedField(path));
+      const [y] = valuesAt(b, sortedField(path));
       if (x === undefined || y === undefined) {
         if (x !== y) return x === undefined ? 1 : -1;
         continue;

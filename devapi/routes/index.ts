@@ -4,6 +4,7 @@ import * as califications from './califications';
 import * as cardEnrolment from './cardEnrolment';
 import * as content from './content';
 import * as discounts from './discounts';
+import * as foodie from './foodie';
 import * as help from './help';
 import * as home from './home';
 import * as mallContent from './mallContent';
@@ -19,6 +20,7 @@ import * as ssoSignIn from './ssoSignIn';
 import * as stores from './stores';
 import * as telemetry from './telemetry';
 import * as testApi from './testApi';
+import * as tickets from './tickets';
 import * as users from './users';
 import * as wallet from './wallet';
 
@@ -29,6 +31,7 @@ export const routeModules: RouteModule[] = [
   califications,
   content,
   discounts,
+  foodie,
   help,
   home,
   mallContent,
@@ -42,6 +45,7 @@ export const routeModules: RouteModule[] = [
   stores,
   telemetry,
   testApi,
+  tickets,
   users,
   wallet,
 ];

@@ -3,6 +3,7 @@ import payments from '../fixtures/payments.json';
 import wallet from '../fixtures/wallet.json';
 import { HttpError, isObject, json, readJson, type JsonObject } from '../http';
 import { listRecords, valuesAt } from '../listQuery';
+import { latestQuote, QUOTE_VALID_MS } from './tickets';
 import type { Router } from '../router';
 
 // Payment intentions, read by their payer only: whatever the list query asks, a visitor sees
@@ -34,6 +35,7 @@ interface Progress {
 }
 
 const DEFAULT_READS = 1;
+const EXPIRED: ScriptedOutcome = { outcome: 'expired' };
 const FLOWS = ['AUTOSCAN', 'AUTOPASS', 'AUTOPASS-RESOLUTION', 'FOODIE', 'SKY-TORVESSA', 'SKY-TORVESSA-REFUND', 'VAVURIVA'];
 const CARDLESS_FLOWS = ['VAVURIVA', 'SKY-TORVESSA-REFUND'];
 
@@ -103,7 +105,18 @@ export function register(router: Router, ctx: DevApiContext): void {
   const ownIntention = (request: Request, id: string): Intention =>
     ownRecord(ctx.requireUser(request), intentions.value, id, payerOf, 'payment intention');
 
-  const create = (body: JsonObject, userId: string): Intention => {
+  // An Autoscan payment pays a quoted ticket: without the payer's quote it is refused, and a quote
+  // older than five minutes is not charged (the status says why).
+  const quoteExpired = (body: JsonObject, userId: string): boolean => {
+    if (body.payment_flow !== 'AUTOSCAN') return false;
+    const ticketId = isObject(body.metadata) ? body.metadata.ticket_id : undefined;
+    if (typeof ticketId !== 'string' || ticketId === '') throw new HttpError(400, 'metadata.ticket_id is required');
+    const quote = latestQuote(ctx, userId, ticketId);
+    if (!quote) throw new HttpError(400, 'the ticket has no quote');
+    return ctx.now().getTime() - quote.at > QUOTE_VALID_MS;
+  };
+
+  const create = (body: JsonObject, userId: string, expired: boolean): Intention => {
     const at = ctx.now().toISOString();
     const method = body.payment_method as JsonObject;
     const details: JsonObject = { ...(method.details as JsonObject), user_id: userId };
@@ -117,7 +130,7 @@ export function register(router: Router, ctx: DevApiContext): void {
       outcome: { result: {} },
     };
     const token = typeof details.card_token === 'string' ? details.card_token : '';
-    const outcome = runtime.value.queued.shift() ?? byToken[token] ?? { outcome: 'success' };
+    const outcome = expired ? EXPIRED : (runtime.value.queued.shift() ?? byToken[token] ?? { outcome: 'success' });
     const settlesAt = outcome.afterMs === undefined ? undefined : ctx.now().getTime() + outcome.afterMs;
     runtime.value.progress.set(intention.id, {
       outcome,
@@ -134,12 +147,15 @@ export function register(router: Router, ctx: DevApiContext): void {
     if (Array.isArray(body)) {
       if (body.length === 0) throw new HttpError(400, 'the list of payment intentions is empty');
       const checked = body.map((item, index) => checkedRequest(item, index));
+      // Every item is checked before any is created.
+      const expired = checked.map((item) => quoteExpired(item, primarysid));
       return json(
         201,
-        checked.map((item) => create(item, primarysid)),
+        checked.map((item, index) => create(item, primarysid, expired[index])),
       );
     }
-    return json(201, create(checkedRequest(body, -1), primarysid));
+    const checked = checkedRequest(body, -1);
+    return json(201, create(checked, primarysid, quoteExpired(checked, primarysid)));
   });
 
   router.route('GET', '/api/payment-intentions', ({ request, url }) => {

@@ -4,6 +4,7 @@ import type { Router } from '../router';
 import { scenarioNames } from '../state';
 import type { ForcedFailure } from '../types';
 import { OUTCOME_KINDS, paymentsControlOf, type OutcomeKind } from './payments';
+import { ageQuotes } from './tickets';
 
 // State set-up and inspection for the tests (loopback callers only; the check sits in app.ts).
 
@@ -136,6 +137,15 @@ export function register(router: Router, ctx: DevApiContext): void {
     const outcome = { outcome: body.outcome as OutcomeKind, status: body.status as string | undefined, reads, afterMs };
     paymentsControlOf(ctx)?.queueOutcome(outcome, positiveInteger(body.times, 'times', 1));
     return json(201, outcome);
+  });
+
+  // Makes the ticket quotes older by `minutes` (6 unless given: past their five minutes), all of
+  // them or those of `ticket_id`.
+  router.route('POST', '/__test/age-quotes', async ({ request }) => {
+    const body = await readJsonObject(request);
+    const minutes = positiveInteger(body.minutes, 'minutes', 6);
+    if (body.ticket_id !== undefined && typeof body.ticket_id !== 'string') throw new HttpError(400, '"ticket_id" must be a text');
+    return json(200, { aged: ageQuotes(ctx, minutes * 60_000, body.ticket_id) });
   });
 
   router.route('GET', '/__test/requests', () => json(200, [...ctx.state.requests].reverse()));

@@ -18,6 +18,8 @@ export const config = {
   storesWebToReplace: text(env.VITE_STORES_WEB_TO_REPLACE),
   storesWebReplacement: text(env.VITE_STORES_WEB_REPLACEMENT),
   contentBucketUrl: text(env.VITE_CONTENT_BUCKET_URL, '/content'),
+  /** A restaurant card's picture when the restaurant has no banner; empty: the app's own. */
+  foodieDefaultLocalImage: text(env.VITE_FOODIE_DEFAULT_LOCAL_IMAGE),
   deepLinkBase: text(env.VITE_DEEPLINK_BASE, 'https://app.tarvani.cl/'),
   ssoUrl: text(env.VITE_SSO_URL),
   ssoClientId: text(env.VITE_SSO_CLIENT_ID),
@@ -64,6 +66,8 @@ export const config = {
   cinemaBFilmUrl: text(env.VITE_CINEMA_B_FILM_URL),
   /** Every request's time limit in milliseconds; past it the request counts as failed. */
   requestTimeoutMs: positive(env.VITE_REQUEST_TIMEOUT_MS, 20_000),
+  /** The parking ticket a browser build quotes in place of a scan ("<store>|<ticket>"). */
+  autoscanTestTicket: text(env.VITE_AUTOSCAN_TEST_TICKET, '101|000555'),
   /** How long the start waits for remote configuration before it goes on with the defaults. */
   remoteConfigWaitMs: positive(env.VITE_REMOTE_CONFIG_WAIT_MS, 4_000),
   appVersion: text(env.VITE_APP_VERSION, '0.0.0'),

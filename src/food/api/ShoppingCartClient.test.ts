@@ -66,6 +66,18 @@ describe('ShoppingCartClient lines', () => {
     expect(given.selected_modifiers?.map((m) => m.id)).toEqual(['m1', 'm2']);
   });
 
+  it('keeps two different lines added within the same millisecond apart', async () => {
+    const client = new ShoppingCartClient(deviceStorage, createLogger({ label: 'shopping-cart-client' }), () => 1_700_000_000_000);
+    await client.addItem(R1, line({ product_id: 'p1' }));
+    await client.addItem(R1, line({ product_id: 'p2' }));
+    await client.addItem(R1, line({ product_id: 'p1' }));
+    expect(client.getCartList(R1).map((l) => [l.product_id, l.quantity])).toEqual([
+      ['p1', 2],
+      ['p2', 1],
+    ]);
+    expect(new Set(client.getCartList(R1).map((l) => l.id)).size).toBe(2);
+  });
+
   it('stores nothing for a new line of 0 units', async () => {
     const { client } = makeClient();
     await client.addItem(R1, line({ quantity: 0 }));

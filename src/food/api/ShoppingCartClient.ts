@@ -87,7 +87,7 @@ export class ShoppingCartClient extends Service {
 
   /** Adds a line, merged into the first line of equal signature; the write is not waited for. */
   async addItem(local: string, line: CartLine): Promise<void> {
-    const copy: CartLine = { ...line, id: String(this.now()) };
+    const copy: CartLine = { ...line, id: this.freshLineId(local) };
     const signature = this.signature(copy);
     const equal = this.getCartList(local).find((existing) => this.signature(existing) === signature);
     if (equal) {
@@ -208,6 +208,17 @@ export class ShoppingCartClient extends Service {
 
   getLocalsIdsWithCartItems(): string[] {
     return [...(this.state ?? new Map<string, Cart>())].filter(([, cart]) => cart.size > 0).map(([localId]) => localId);
+  }
+
+  /**
+   * The time in milliseconds, moved on past any line of the cart that holds it already: two lines
+   * added within one millisecond would otherwise share an id and the second would replace the first.
+   */
+  private freshLineId(local: string): string {
+    const cart = this.getCart(local);
+    let id = this.now();
+    while (cart.has(String(id))) id += 1;
+    return String(id);
   }
 
   private parseCarts(raw: string): ShoppingCartState | undefined {

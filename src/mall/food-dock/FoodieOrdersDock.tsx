@@ -4,6 +4,7 @@ import type { ListQuery } from '../../core/api/listQuery';
 import { dataListOf, isRecord, isText, textOr } from '../../core/api/read';
 import { createLogger, describeError } from '../../core/logger';
 import { buildPath } from '../../core/paths';
+import { pendingOrdersQuery } from '../../food/api/foodieQueries';
 import { authSession } from '../../core/session';
 import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
@@ -14,20 +15,6 @@ import { foodDockText } from './texts';
 import './FoodieOrdersDock.css';
 
 const logger = createLogger({ label: 'foodie-orders-dock' });
-
-/** The visitor's approved food payments whose order is neither delivered nor cancelled. */
-export function pendingOrdersQuery(primarysid: string | undefined): ListQuery {
-  return {
-    offset: 0,
-    limit: 10,
-    query: {
-      'state.keyword_is': 'APPROVED',
-      'payment_flow.keyword_is': 'FOODIE',
-      'payment_method.details.user_id.keyword_is': primarysid,
-      'outcome.result.foodie_order_delivery_state.keyword_is_not_one_of': ['DELIVERED', 'CANCELLED'],
-    },
-  };
-}
 
 /** The food page of a mall, on one order when given. */
 export function foodPagePath(mall: string, paymentIntentionId?: string): string {

@@ -11,8 +11,18 @@ const { api, server, tokenFor } = setupDevapi();
 const intentions = new PaymentIntentionsClient({ baseURL: '/api' });
 const wallet = new WalletCardsClient({ baseURL: '/api' });
 
+const TICKET = '101|000777';
+
+/** Signs in and quotes the Autoscan ticket the payments below pay. */
 async function signIn(email = 'demo@tarvani.cl') {
-  await deviceStorage.set('@user', JSON.stringify({ isAuthenticated: true, user: tokenFor(email), provider: 'google' }));
+  const token = tokenFor(email);
+  await deviceStorage.set('@user', JSON.stringify({ isAuthenticated: true, user: token, provider: 'google' }));
+  await api.handle(
+    new Request(`http://127.0.0.1/api/tickets/${encodeURIComponent(TICKET)}/quote`, {
+      method: 'POST',
+      headers: { Authorization: `bearer ${token.access_token}` },
+    }),
+  );
 }
 
 const lastRequest = () => api.state.requests[api.state.requests.length - 1];
@@ -27,7 +37,7 @@ function autoscan(cardToken = 'tok-demo-visa', userId = 'someone-else'): Payment
       amount: transactionAmountOf(charge, 'AUTOSCAN'),
       line_items: [{ id: '1234567', description: 'Pago de ticket', price: charge.total, quantity: 1 }],
     },
-    metadata: { ticket_id: 'T-1', discount: [] },
+    metadata: { ticket_id: TICKET, discount: [] },
   };
 }
 

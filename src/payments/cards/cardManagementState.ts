@@ -3,9 +3,10 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { BusEvents, eventBus } from '../../core/eventBus';
 import { createLogger, describeError } from '../../core/logger';
 import { pickSelectedOrDefaultCard } from '../api/cardChoice';
-import { isCardEnrolled, PopupBlockedError, startCardEnrolment, type CardEnrolment } from '../api/cardInscription';
+import { PopupBlockedError } from '../api/cardInscription';
+import { useCardEnrolment } from '../api/useCardEnrolment';
 import { cardsKeys, walletCardsClient, type RemovalOutcome } from '../api/WalletCardsClient';
-import type { CardAddedResult, CardKeptReason, WalletCard } from '../api/walletTypes';
+import type { CardKeptReason, WalletCard } from '../api/walletTypes';
 
 export const logger = createLogger({ label: 'card-management' });
 
@@ -95,7 +96,6 @@ export function useCardManagement(navigation: CardsNavigation) {
     timers.current.add(timer);
   }, []);
   const busy = useRef(false);
-  const enrolment = useRef<{ run: CardEnrolment; handler: (result: CardAddedResult) => void } | undefined>(undefined);
 
   const setCards = useCallback(
     (update: (cards: WalletCard[] | undefined) => WalletCard[] | undefined) =>
@@ -122,14 +122,6 @@ export function useCardManagement(navigation: CardsNavigation) {
     dispatch({ type: 'dialog', dialog: { kind: 'load-failed' } });
   }, [reload]);
 
-  const endEnrolment = useCallback(() => {
-    const running = enrolment.current;
-    if (!running) return;
-    enrolment.current = undefined;
-    eventBus.off(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, running.handler);
-    running.run.cancel();
-  }, []);
-
   const reloadAfterEnrolment = useCallback(async () => {
     const result = await reload();
     if (!result.failed) return;
@@ -138,29 +130,23 @@ export function useCardManagement(navigation: CardsNavigation) {
     dispatch({ type: 'dialog', dialog: { kind: 'register-failed', stage: 'reload' } });
   }, [reload]);
 
-  /** Runs in the tap's own handler, so the provider's window may open. */
-  const startCardRegistration = useCallback(() => {
-    endEnrolment();
-    const handler = (result: CardAddedResult) => {
-      // One answer per enrolment.
-      endEnrolment();
-      if (isCardEnrolled(result)) void reloadAfterEnrolment();
-    };
-    const run = startCardEnrolment();
-    enrolment.current = { run, handler };
-    eventBus.on(BusEvents.DEEPLINK_CARD_ADDED_CALLBACK, handler);
-    dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
-    run.opened.catch((error: unknown) => {
-      if (enrolment.current?.run !== run) return;
-      endEnrolment();
+  const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
+    onEnrolled: () => void reloadAfterEnrolment(),
+    onStartFailed: (error) => {
       logger.error('The card enrolment could not start', describeError(error));
       dispatch({ type: 'show', mode: 'CARDS' });
       dispatch({
         type: 'dialog',
         dialog: error instanceof PopupBlockedError ? { kind: 'popup-blocked' } : { kind: 'register-failed', stage: 'start' },
       });
-    });
-  }, [endEnrolment, reloadAfterEnrolment]);
+    },
+  });
+
+  /** Runs in the tap's own handler, so the provider's window may open. */
+  const startCardRegistration = useCallback(() => {
+    startEnrolment();
+    dispatch({ type: 'show', mode: 'REGISTER_CARD_IN_PROGRESS' });
+  }, [startEnrolment]);
 
   const activate = useCallback(
     async (card: WalletCard) => {
