@@ -15,6 +15,7 @@ import { useQuery } from '@tanstack/react-query';
 import { chevronForward, close, codeSlashOutline } from 'ionicons/icons';
 import { analyticsTracker } from '../../core/analytics';
 import { meQuery } from '../api/meQuery';
+import { textOr } from '../../core/api/read';
 import type { UserProfile } from '../../core/api/userTypes';
 import { conditions } from '../../core/conditions';
 import { createLogger, describeError } from '../../core/logger';
@@ -262,9 +263,9 @@ function RegisteredMenu({ user, store, onEntry }: RegisteredMenuProps) {
   const foodieAvailable = isFoodieMall(user?.mall_selected?.name);
   return (
     <>
-      <img className="user-avatar" src={user?.avatar || userIcon} alt="" />
+      <img className="user-avatar" src={textOr(user?.avatar) || userIcon} alt="" />
       <h2 className="user-greeting">{userMenuText('GREETING', { name: firstNameOf(user?.full_name) })}</h2>
-      <p className="user-email">{user?.email}</p>
+      <p className="user-email">{textOr(user?.email)}</p>
       <div className="shortcuts-card">
         {shortcutEntries().map((entry) => (
           <EntryRow key={entry.label} entry={entry} onEntry={onEntry} />

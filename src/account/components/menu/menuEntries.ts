@@ -1,4 +1,5 @@
 import { carOutline, cardOutline, heartOutline, personOutline, ticketOutline } from 'ionicons/icons';
+import { textOr } from '../../../core/api/read';
 import { buildPath } from '../../../core/paths';
 import { remoteConfig } from '../../../core/remoteConfig';
 import helpIcon from './assets/ayuda.svg';
@@ -67,5 +68,5 @@ export function serviceEntries(store: string, foodieAvailable: boolean): MenuEnt
   return entries.filter((entry): entry is MenuEntry => entry !== false);
 }
 
-/** The first word of the name, split at blanks. */
-export const firstNameOf = (fullName: string | undefined) => (fullName ?? '').trim().split(/\s+/)[0] ?? '';
+/** The first word of the record's name; a name that is not a text greets without one. */
+export const firstNameOf = (fullName: unknown) => textOr(fullName).trim().split(/\s+/)[0] ?? '';
