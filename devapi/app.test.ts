@@ -304,6 +304,7 @@ describe('seeds', () => {
       ['usr-invitado-0003', 'usr-invitado-0003'],
       ['usr-nuevo-0004', null],
       ['usr-parcial-0005', 'usr-parcial-0005'],
+      ['usr-estacionado-0006', 'usr-estacionado-0006'],
     ]);
     // Remote values travel as texts, as the hosted service holds them; the brand table is the one object.
     const types = Object.fromEntries(Object.entries(remoteConfig).map(([key, value]) => [key, typeof value]));

@@ -42,6 +42,7 @@ test.describe('the user menu', () => {
       'Tickets',
       'Puntos Velmora',
       'Registra tu patente',
+      'Patentes y tarjetas',
       'Mis eventos y actividades',
       'Cupones y descuentos',
       'Mis pedidos',
@@ -58,7 +59,7 @@ test.describe('the user menu', () => {
     });
     const page = await openMenu(context, 'sinrut@tarvani.cl', 'cumbre norvel');
     await expect(menu.root(page).getByRole('heading', { name: '¡Hola, Diego!' })).toBeVisible();
-    await expect(menu.services(page)).toHaveText(['Tickets', 'Cupones y descuentos']);
+    await expect(menu.services(page)).toHaveText(['Tickets', 'Patentes y tarjetas', 'Cupones y descuentos']);
   });
 
   test('"Cerrar sesión" asks first, then lands on the sign-in without the session', async ({ context }) => {

@@ -142,3 +142,64 @@ test.describe('route frame', () => {
     await expect.poll(() => page.evaluate(() => history.length)).toBe(entries);
   });
 });
+
+/**
+ * Watches the root from the first script on: once a screen has been drawn, every moment at which
+ * the root shows no page at all (the empty fallback of a screen whose file is still loading, or a
+ * router whose outlet has not placed its page yet) is recorded, until the screen the road ends on
+ * is there.
+ */
+function watchForEmptyRoot(page: Page, endsOn: string) {
+  return page.addInitScript((end) => {
+    const road = { gaps: [] as number[], seen: false, ended: false };
+    (window as unknown as { startRoad: typeof road }).startRoad = road;
+    const check = () => {
+      if (road.ended) return;
+      // ion-app carries the page class itself. A page may be in the tree and still not drawn: React
+      // hides a suspended screen's content, Ionic hides the pages below the top one and keeps an
+      // entering page transparent until it is ready.
+      const pages = document.querySelectorAll('#root ion-app .ion-page');
+      const shown = [...pages].some((page) => page.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+      if (shown) road.seen = true;
+      else if (road.seen) road.gaps.push(Math.round(performance.now()));
+      if (document.querySelector(end)) road.ended = true;
+    };
+    new MutationObserver(check).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['class', 'style'],
+    });
+  }, endsOn);
+}
+
+const roadOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { startRoad: { gaps: number[]; seen: boolean; ended: boolean } }).startRoad);
+
+test.describe('the start road', () => {
+  test('a returning visitor with a chosen mall reaches the first widget without an empty screen on the way', async ({ context }) => {
+    await seedDeviceStorage(context, {
+      '@user': await sessionFor('demo@tarvani.cl'),
+      '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
+    });
+    const page = await context.newPage();
+    await watchForEmptyRoot(page, '[data-widget-type]');
+    await page.goto(APP_URL);
+
+    await expect(page.locator('[data-widget-type]').first()).toBeVisible();
+    await expectPath(page, '/mall-home/torvessa center');
+    await expect.poll(() => roadOf(page)).toMatchObject({ seen: true, ended: true });
+    expect((await roadOf(page)).gaps).toEqual([]);
+  });
+
+  test('a visitor without a session goes from the boot loader to the sign-in without an empty screen', async ({ context }) => {
+    await seedDeviceStorage(context, { '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    await watchForEmptyRoot(page, '.signin-page');
+    await page.goto(APP_URL);
+
+    await expect(screens.signIn(page)).toBeVisible();
+    await expect.poll(() => roadOf(page)).toMatchObject({ seen: true, ended: true });
+    expect((await roadOf(page)).gaps).toEqual([]);
+  });
+});

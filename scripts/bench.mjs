@@ -116,6 +116,20 @@ function row(label, measured) {
   ].join(' | ');
 }
 
+/** The floor's own figures, the yardstick's 1. */
+function floorRow(measured) {
+  const floor = measured?.json.targets[1]?.summary;
+  if (!floor) return `${'the floor'.padEnd(18)} (no result)`;
+  return [
+    "the floor's list".padEnd(18),
+    `JS gzip before it ${floor.jsGzKB.median.toFixed(0)} kB`.padEnd(26),
+    `requests ${floor.req.median.toFixed(0)}`.padEnd(13),
+    `time ${floor.sel.median.toFixed(0)} ms`.padEnd(21),
+    `first paint ${floor.fcp.median.toFixed(0)} ms`.padEnd(28),
+    `heap after load ${floor.heapMB.median.toFixed(2)} MB`,
+  ].join(' | ');
+}
+
 if (!skipBuild) buildAll();
 // The yardstick resolves playwright-core beside itself: a copy in the project finds the project's own.
 cpSync(path.join(perfDir, 'measure.mjs'), path.join(work, 'measure.mjs'));
@@ -150,6 +164,7 @@ try {
   console.log(`\nFirst screen vs the toolkit floor (--cpu ${cpu}, ${runs} pairs, medians of paired ratios)`);
   console.log(row('fresh device', fresh));
   console.log(row('returning visitor', returning));
+  console.log(floorRow(returning ?? fresh));
   writeFileSync(path.join(work, 'last.json'), JSON.stringify({ fresh: fresh?.json, returning: returning?.json }, null, 2));
   console.log(`\nAll figures: ${path.relative(root, path.join(work, 'last.json'))}`);
 } finally {

@@ -9,6 +9,7 @@ import * as help from './help';
 import * as home from './home';
 import * as mallContent from './mallContent';
 import * as notifications from './notifications';
+import * as parking from './parking';
 import * as payments from './payments';
 import * as register from './register';
 import * as remoteConfig from './remoteConfig';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   home,
   mallContent,
   notifications,
+  parking,
   payments,
   register,
   remoteConfig,

@@ -12,6 +12,10 @@ import type { Router } from '../router';
 // A created intention is "CREATED" and its status "IN_PROGRESS" for a few status reads, then it
 // settles with the outcome chosen at creation: the next outcome queued by the test API
 // (POST /__test/payment-outcome), else the card token's outcome (fixtures/wallet.json), else success.
+//
+// "AUTOPASS-RESOLUTION" settles a rejected "AUTOPASS" debit of the same payer, named by
+// metadata.payment_to_resolve: one settlement at a time per debit; on success the debit becomes
+// "APPROVED" and the payer's meta_data.autopass_cancelled, when it names that debit, is cleared.
 
 type Intention = Record<string, unknown> & { id: string };
 
@@ -89,6 +93,8 @@ export function register(router: Router, ctx: DevApiContext): void {
     finals: new Map<string, JsonObject>(),
     queued: [] as ScriptedOutcome[],
     codes: new Map<string, string>(),
+    /** Rejected debit id → the settlement of it still in progress. */
+    resolving: new Map<string, string>(),
     next: 1,
   }));
   const byToken = wallet.outcomesByCardToken as Record<string, ScriptedOutcome>;
@@ -106,6 +112,31 @@ export function register(router: Router, ctx: DevApiContext): void {
   const ownIntention = (request: Request, id: string): Intention =>
     ownRecord(ctx.requireUser(request), intentions.value, id, payerOf, 'payment intention');
 
+  /** The rejected debit a settlement names: the payer's own, rejected, and not being settled already. */
+  const debitToResolve = (body: JsonObject, userId: string): Intention | undefined => {
+    if (body.payment_flow !== 'AUTOPASS-RESOLUTION') return undefined;
+    const target = isObject(body.metadata) ? body.metadata.payment_to_resolve : undefined;
+    if (typeof target !== 'string' || target === '') throw new HttpError(400, 'metadata.payment_to_resolve must name the rejected payment');
+    const debit = intentions.value.find((i) => i.id === target && payerOf(i) === userId && i.payment_flow === 'AUTOPASS');
+    if (!debit) throw new HttpError(404, `no autopass payment "${target}"`);
+    if (debit.state !== 'REJECTED') throw new HttpError(409, `the autopass payment "${target}" is not rejected`);
+    if (runtime.value.resolving.has(debit.id)) throw new HttpError(409, `the autopass payment "${target}" is being settled`);
+    return debit;
+  };
+
+  const settleDebit = (settlement: Intention, approved: boolean) => {
+    const target = isObject(settlement.metadata) ? settlement.metadata.payment_to_resolve : undefined;
+    if (settlement.payment_flow !== 'AUTOPASS-RESOLUTION' || typeof target !== 'string') return;
+    if (runtime.value.resolving.get(target) === settlement.id) runtime.value.resolving.delete(target);
+    const debit = intentions.value.find((i) => i.id === target);
+    if (!approved || !debit) return;
+    debit.state = 'APPROVED';
+    debit.updated_at = ctx.now().toISOString();
+    const meta = ctx.findUser(String(payerOf(debit)))?.account?.meta_data;
+    const cancelled = meta?.autopass_cancelled;
+    if (meta && isObject(cancelled) && cancelled.payment_intention === target) meta.autopass_cancelled = false;
+  };
+
   // An Autoscan payment pays a quoted ticket: without the payer's quote it is refused, and a quote
   // older than five minutes is not charged (the status says why).
   const quoteExpired = (body: JsonObject, userId: string): boolean => {
@@ -118,6 +149,7 @@ export function register(router: Router, ctx: DevApiContext): void {
   };
 
   const create = (body: JsonObject, userId: string, expired: boolean): Intention => {
+    const debit = debitToResolve(body, userId);
     const at = ctx.now().toISOString();
     const method = body.payment_method as JsonObject;
     const details: JsonObject = { ...(method.details as JsonObject), user_id: userId };
@@ -139,6 +171,7 @@ export function register(router: Router, ctx: DevApiContext): void {
       settlesAt,
     });
     intentions.value.push(intention);
+    if (debit) runtime.value.resolving.set(debit.id, intention.id);
     return intention;
   };
 
@@ -181,6 +214,7 @@ export function register(router: Router, ctx: DevApiContext): void {
       intention.state = settled.state;
       intention.updated_at = ctx.now().toISOString();
       runtime.value.progress.delete(intention.id);
+      settleDebit(intention, settled.state === 'APPROVED');
       runtime.value.finals.set(intention.id, {
         status: settled.status(progress.outcome),
         ...(settled.error ? { error: settled.error } : {}),

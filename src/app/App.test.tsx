@@ -66,12 +66,13 @@ vi.mock('../account/apply/ApplyFlowPage', () => ({
     </button>
   ),
 }));
-const routeFrame = vi.hoisted(() => ({ broken: false }));
+const routeFrame = vi.hoisted(() => ({ broken: false, preloaded: [] as string[][] }));
 vi.mock('./RouteFrame', () => ({
   RouteFrame: () => {
     if (routeFrame.broken) throw new Error('the route frame could not be drawn');
     return <p>route frame</p>;
   },
+  preloadPagesAt: async (paths: string[]) => void routeFrame.preloaded.push(paths),
 }));
 vi.mock('../core/deviceSession', () => ({
   emitSessionCreated: vi.fn(async () => undefined),
@@ -93,6 +94,7 @@ function storeDevice(values: Record<string, unknown>) {
 beforeEach(() => {
   vi.clearAllMocks();
   registered = [];
+  routeFrame.preloaded = [];
   authSession.setState({ isAuthenticated: false, provider: '' });
   settings.setState({});
   vi.spyOn(analyticsService, 'setUserId').mockImplementation(() => undefined);
@@ -128,6 +130,30 @@ describe('App', () => {
     expect(deviceRegister).not.toHaveBeenCalled();
     expect(analyticsService.setUserId).toHaveBeenCalledWith('u-demo');
     expect(analyticsService.setUserProperty).toHaveBeenCalledWith('u-demo');
+  });
+
+  it("fetches the route frame and the stored mall's home while the boot still runs, and nothing of it on a first run", async () => {
+    storeDevice({
+      '@settings': { FIRST_TIME: false, SELECTED_MALL: 'cumbre norvel' },
+      '@user': { isAuthenticated: true, user: fakeTokenRecord(demoClaims), provider: 'google' },
+    });
+    let finishBoot: () => void = () => undefined;
+    vi.mocked(callAllBoots).mockImplementationOnce(() =>
+      new Promise<void>((resolve) => (finishBoot = resolve)).then(() => authSession.boot()),
+    );
+    const returning = render(<App />);
+    await vi.waitFor(() => expect(callAllBoots).toHaveBeenCalledTimes(1));
+    expect(routeFrame.preloaded[0]).toEqual(['/', '/mall-home/cumbre%20norvel']);
+    await act(async () => finishBoot());
+    await screen.findByText('route frame');
+    returning.unmount();
+
+    routeFrame.preloaded = [];
+    localStorage.clear();
+    settings.setState({});
+    render(<App />);
+    await screen.findByText('slides: done');
+    expect(routeFrame.preloaded).toEqual([]);
   });
 
   it('catches a screen that fails to draw at the root: a message, a retry that draws it, and a restart on the mall list', async () => {

@@ -8,6 +8,7 @@ import { queryClient } from '../core/query';
 import { deviceRegister, emitSessionCreated, installPushTapListener } from '../core/deviceSession';
 import { notificationLogClient } from '../account/notifications/api/NotificationLogClient';
 import { BusEvents, eventBus } from '../core/eventBus';
+import { afterFirstScreen, firstScreenDrawn } from '../core/firstScreen';
 import { createLogger, describeError } from '../core/logger';
 import { authSession, type TokenRecord } from '../core/session';
 import { settings, SettingKeys } from '../core/settings';
@@ -16,21 +17,76 @@ import { isNativePlatform } from '../platform/device';
 import { appRestart } from '../core/restart';
 import { SafeBoundary } from '../ui/boundary/SafeBoundary';
 import { startWaitingRoom, WAITING_ROOM_CUSTOMER_ID } from '../platform/waitingRoom';
-import { appReducer, initialAppState, screenOf, type AppScreen } from './appState';
+import { forwardOnEntry } from '../mall/selection/sites';
+import { appReducer, initialAppState, screenOf, type AppAction, type AppScreen } from './appState';
 import { onAutoscanLink } from './autoscanLink';
-import { BootLoader } from './BootLoader';
+import { BootLoader, BootLoaderFace } from './BootLoader';
 import { lazyPage } from './lazyPage';
+import { forecastStart, type StartForecast } from './startForecast';
 import { startHandler } from './startHandler';
 import { UpdateSheet, VersionChecker } from './VersionChecker';
 
 const logger = createLogger({ label: 'App' });
 
-// The screens before the routes are loaded only when the sequence reaches them.
+// Each screen of the start is its own file, fetched while the screen before it is shown.
 const OnboardingPage = lazyPage(() => import('../account/onboarding/OnboardingPage'));
 const SignInPage = lazyPage(() => import('../account/signin/SignInPage'));
 const ApplyFlowPage = lazyPage(() => import('../account/apply/ApplyFlowPage'));
-// The router comes in its own chunk, fetched once the version check let the start go on.
-const RouteFrame = lazyPage(() => import('./RouteFrame').then((m) => ({ default: m.RouteFrame })));
+// The router comes in its own file, with the table of every page.
+let frameFile: Promise<typeof import('./RouteFrame')> | undefined;
+// One request for the file, however many ask at once; a failed one is asked again next time.
+const routeFrameModule = () => {
+  frameFile ??= import('./RouteFrame').catch((error: unknown) => {
+    frameFile = undefined;
+    throw error;
+  });
+  return frameFile;
+};
+const RouteFrame = lazyPage(() => routeFrameModule().then((m) => ({ default: m.RouteFrame })));
+
+/** The router's first pages: the one at the address, and where the mall list forwards from there. */
+function firstRoutePaths(mall: string | undefined, ticket: string | undefined): string[] {
+  const path = window.location.pathname;
+  const forward = path === '/' ? forwardOnEntry(mall, ticket) : undefined;
+  return forward ? [path, forward] : [path];
+}
+
+function loadRouteFrame(paths: string[]): Promise<unknown> {
+  // A failed download shows when the frame or the page is drawn, with its retry.
+  const pages = routeFrameModule()
+    .then((m) => m.preloadPagesAt(paths))
+    .catch(() => undefined);
+  return Promise.all([RouteFrame.preload(), pages]);
+}
+
+/**
+ * Whatever the screen needs before it can be drawn without suspending. The root switches screens
+ * only once this is done, so the screen before stays until the next one draws in its place.
+ */
+function screenReady(screen: AppScreen): Promise<unknown> {
+  switch (screen) {
+    case 'ONBOARDING':
+      return OnboardingPage.preload();
+    case 'SIGN_IN':
+      return SignInPage.preload();
+    case 'APPLY_FLOW':
+      return ApplyFlowPage.preload();
+    case 'ROUTES':
+      return loadRouteFrame(firstRoutePaths(settings.get(SettingKeys.SELECTED_MALL), settings.get(SettingKeys.AUTOSCAN_TICKET_ID)));
+    case 'EMPTY':
+    case 'VERSION_CHECK':
+    case 'BOOT_LOADER':
+      return Promise.resolve();
+  }
+}
+
+/** The screen that follows the boot, as the device's stored values foretell it. */
+function fetchScreenAfterBoot(forecast: StartForecast): void {
+  void (forecast.signedIn ? loadRouteFrame(firstRoutePaths(forecast.mall, forecast.ticket)) : SignInPage.preload());
+}
+
+/** The screens that end the start, once on display, let the work held for the first screen go on. */
+const endsTheStart: ReadonlySet<AppScreen> = new Set(['ONBOARDING', 'SIGN_IN', 'APPLY_FLOW']);
 
 const lazyScreens = [OnboardingPage, SignInPage, ApplyFlowPage, RouteFrame, UpdateSheet];
 const retryScreens = () => lazyScreens.forEach((screen) => screen.retry());
@@ -56,6 +112,17 @@ function identifyUser(): void {
 /** The root: the start, then version check, slides, boot, sign-in or first registration, and the routes. */
 export function App() {
   const [state, dispatch] = useReducer(appReducer, initialAppState);
+  const current = useRef(state);
+  useEffect(() => {
+    current.current = state;
+  }, [state]);
+  /** Dispatches once the screen the action leads to is ready, so no screen change shows a fallback. */
+  const advance = useCallback((action: AppAction) => {
+    const go = () => dispatch(action);
+    // Whatever the download's outcome: a screen that could not be fetched shows its own retry.
+    screenReady(screenOf(appReducer(current.current, action))).then(go, go);
+  }, []);
+  const forecast = useRef<Promise<StartForecast> | undefined>(undefined);
   const [probed, setProbed] = useState(false);
   const registration = useRef(state.registration_data);
   useEffect(() => {
@@ -67,12 +134,19 @@ export function App() {
     if (started.current) return;
     started.current = true;
     void startWaitingRoom({ customerId: WAITING_ROOM_CUSTOMER_ID, eventId: config.waitingRoomEventId });
-    void startHandler().then((isFirstTime) => dispatch({ type: 'START_DONE', isFirstTime }));
+    // The next screens are fetched while the configuration starts: the slides on a first run,
+    // else the screen the boot will lead to.
+    forecast.current = forecastStart().catch((error: unknown) => {
+      logger.warn('The stored values could not be read ahead', describeError(error));
+      return { firstRun: true, signedIn: false };
+    });
+    void forecast.current.then((ahead) => (ahead.firstRun ? void OnboardingPage.preload() : fetchScreenAfterBoot(ahead)));
+    void startHandler().then((isFirstTime) => advance({ type: 'START_DONE', isFirstTime }));
     checkAppPermissions()
       .then((permissions) => dispatch({ type: 'PERMISSIONS', permissions }))
       .catch((error: unknown) => logger.warn('The permission probe failed', describeError(error)))
       .finally(() => setProbed(true));
-  }, []);
+  }, [advance]);
 
   // The link and tap listeners come after the probe, whatever its outcome.
   useEffect(() => {
@@ -85,20 +159,23 @@ export function App() {
     };
   }, [probed]);
 
-  const onCheckVersionComplete = useCallback(() => {
-    // The router is fetched while the services boot, so it is there when they are done.
-    void RouteFrame.preload();
-    dispatch({ type: 'VERSION_CHECKED' });
-  }, []);
-  const onBoardingCompletedHandler = useCallback(() => dispatch({ type: 'ONBOARDING_DONE', isFirstTime: firstTime() }), []);
+  const onCheckVersionComplete = useCallback(() => advance({ type: 'VERSION_CHECKED' }), [advance]);
+  const onBoardingCompletedHandler = useCallback(() => {
+    // After the slides, the screen after the boot is fetched while the services boot.
+    void forecast.current?.then(fetchScreenAfterBoot);
+    advance({ type: 'ONBOARDING_DONE', isFirstTime: firstTime() });
+  }, [advance]);
 
   const onBootCompleteHandler = useCallback(() => {
     const authenticated = authSession.isAuthenticated();
-    dispatch({ type: 'BOOT_DONE', authenticated, isFirstTime: firstTime() });
+    advance({ type: 'BOOT_DONE', authenticated, isFirstTime: firstTime() });
     if (!authenticated) return;
-    emitSessionCreated().catch((error: unknown) => logger.warn('The session event could not be recorded', describeError(error)));
+    // The event goes to the local document store, which waits for the first screen anyway.
+    afterFirstScreen(() => {
+      emitSessionCreated().catch((error: unknown) => logger.warn('The session event could not be recorded', describeError(error)));
+    });
     identifyUser();
-  }, []);
+  }, [advance]);
 
   const onAuthenticatedHandler = useCallback(
     async (needsRegistration: boolean, tokenRecord?: TokenRecord, onRegistrationCompleted?: RegistrationCompleted, customer?: unknown) => {
@@ -109,7 +186,7 @@ export function App() {
         logger.error('A registration was asked for without its token or completion step');
         return;
       }
-      dispatch({ type: 'AUTHENTICATED', registration });
+      advance({ type: 'AUTHENTICATED', registration });
       // A new user's first report comes before any session exists: only the second one counts.
       if (!authSession.isAuthenticated()) return;
       try {
@@ -120,7 +197,7 @@ export function App() {
         logger.warn('The session could not be announced', describeError(error));
       }
     },
-    [],
+    [advance],
   );
 
   // The failure goes back to the registration screen, which offers a retry.
@@ -144,10 +221,14 @@ export function App() {
       state.registration_data ? (
         <ApplyFlowPage data={state.registration_data} onRegistrationCompleted={onRegistrationCompleteHandler} />
       ) : null,
-    ROUTES: () => <RouteFrame />,
+    // The boot loader's look stays over the frame until its first page is placed.
+    ROUTES: () => <RouteFrame cover={<BootLoaderFace />} />,
     SIGN_IN: () => <SignInPage onAuthenticated={onAuthenticatedHandler} />,
   } satisfies Record<AppScreen, () => ReactNode>;
   const screen = screenOf(state);
+  useEffect(() => {
+    if (endsTheStart.has(screen)) firstScreenDrawn();
+  }, [screen]);
 
   return (
     <QueryClientProvider client={queryClient}>

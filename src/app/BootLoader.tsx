@@ -15,6 +15,11 @@ export function BootLoader({ onLoadComplete }: BootLoaderProps) {
     void callAllBoots().then(() => onLoadComplete({}));
   }, [onLoadComplete]);
 
+  return <BootLoaderFace />;
+}
+
+/** The boot loader's look: a page in the primary colour, holding nothing else. */
+export function BootLoaderFace() {
   return (
     <IonPage className="boot-loader">
       <IonContent color="primary" />

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { createElement, Suspense } from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactMemoryRouter } from '@ionic/react-router';
@@ -6,7 +6,7 @@ import { Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { settings, SettingKeys } from '../core/settings';
 import { lazyPage, type LazyPage } from './lazyPage';
-import { RoutePage } from './RouteFrame';
+import { RouteFrame, RoutePage } from './RouteFrame';
 
 function renderRoute(page: LazyPage) {
   return render(
@@ -86,6 +86,22 @@ describe('a route page', () => {
 });
 
 describe('lazyPage', () => {
+  it('draws a page fetched ahead at once, never its fallback; one not fetched yet suspends once', async () => {
+    const page = lazyPage(async () => ({ default: ReadyPage }));
+    expect(page.isLoaded()).toBe(false);
+    await page.preload();
+    expect(page.isLoaded()).toBe(true);
+    const ahead = render(<Suspense fallback={<p>cargando</p>}>{createElement(page)}</Suspense>);
+    // Read once on purpose: the first commit must already hold the page.
+    expect(screen.getByText('página lista')).toBeInTheDocument();
+    expect(screen.queryByText('cargando')).toBeNull();
+    ahead.unmount();
+
+    render(<Suspense fallback={<p>cargando</p>}>{createElement(lazyPage(async () => ({ default: ReadyPage })))}</Suspense>);
+    expect(screen.getByText('cargando')).toBeInTheDocument();
+    expect(await screen.findByText('página lista')).toBeInTheDocument();
+  });
+
   it('fetches the file once for a preload and the draw that follows', async () => {
     const loader = vi.fn(async () => ({ default: ReadyPage }));
     const page = lazyPage(loader);
@@ -105,5 +121,24 @@ describe('lazyPage', () => {
     renderRoute(page);
     expect(await screen.findByText('página lista')).toBeInTheDocument();
     expect(loader).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the route frame', () => {
+  it('keeps its cover over an outlet that never places a page only for a moment: a path outside the table shows the empty outlet', async () => {
+    window.history.pushState({}, '', '/nope');
+    try {
+      const { container } = render(
+        <IonApp>
+          <RouteFrame cover={<p>cubierta</p>} />
+        </IonApp>,
+      );
+      expect(screen.getByText('cubierta')).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByText('cubierta')).toBeNull());
+      expect(container.querySelector('ion-router-outlet')).not.toBeNull();
+      expect(container.querySelectorAll('ion-router-outlet .ion-page')).toHaveLength(0);
+    } finally {
+      window.history.pushState({}, '', '/');
+    }
   });
 });

@@ -1,7 +1,7 @@
-import { Suspense } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { matchPath, Route } from 'react-router-dom';
 import { createLogger, describeError } from '../core/logger';
 import { settings, SettingKeys } from '../core/settings';
 import { SafeBoundary } from '../ui/boundary/SafeBoundary';
@@ -27,18 +27,47 @@ export function RoutePage({ path, page: Page }: AppRoute) {
   );
 }
 
+/** Fetches the pages that these addresses open, so the frame draws them without waiting for a download. */
+export async function preloadPagesAt(paths: readonly string[]): Promise<void> {
+  const pages = paths.flatMap((path) => appRoutes.find((route) => matchPath({ path: route.path, end: true }, path))?.page ?? []);
+  await Promise.all(pages.map((page) => page.preload()));
+}
+
+/** The longest the cover stays: a path that matches no route shows its empty outlet after it. */
+export const COVER_LIMIT_MS = 1000;
+
+export interface RouteFrameProps {
+  /** Drawn over the frame until its outlet shows its first page: the screen before stays in sight. */
+  cover?: ReactNode;
+}
+
 /** The router with every page of the app; a path that matches no route shows an empty outlet. */
-export function RouteFrame() {
+export function RouteFrame({ cover }: RouteFrameProps) {
+  // The outlet places its first page a moment after it is drawn itself.
+  const [covered, setCovered] = useState(cover !== undefined);
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  useEffect(() => {
+    if (!covered) return;
+    const uncover = () => setCovered(false);
+    const element = outlet.current;
+    element?.addEventListener('ionNavDidChange', uncover);
+    const limit = setTimeout(uncover, COVER_LIMIT_MS);
+    return () => {
+      element?.removeEventListener('ionNavDidChange', uncover);
+      clearTimeout(limit);
+    };
+  }, [covered]);
   return (
     <IonReactRouter>
       <NavigationListener />
       <Suspense fallback={null}>
-        <IonRouterOutlet>
+        <IonRouterOutlet ref={outlet}>
           {appRoutes.map((route) => (
             <Route key={route.path} path={route.path} element={<RoutePage {...route} />} />
           ))}
         </IonRouterOutlet>
       </Suspense>
+      {covered ? cover : null}
     </IonReactRouter>
   );
 }

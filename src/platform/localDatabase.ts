@@ -1,5 +1,7 @@
+import { firstScreenSettled } from '../core/firstScreen';
+
 // The local document store behind the upload queues (PouchDB on IndexedDB). PouchDB is loaded on
-// first use, so it never weighs on the first screen.
+// first use, and not before the first screen has drawn: records written earlier simply wait.
 
 /** A record as the store keeps it: its id, the store's revision tag and the record's own fields. */
 export type StoredRecord<T extends object = Record<string, unknown>> = T & { _id: string; _rev: string };
@@ -31,7 +33,10 @@ export function isConflict(error: unknown): boolean {
 type PouchStatic = typeof import('pouchdb-browser');
 type PouchHandle = InstanceType<PouchStatic>;
 
-const loadPouch = async (): Promise<PouchStatic> => (await import('pouchdb-browser')).default;
+const loadPouch = async (): Promise<PouchStatic> => {
+  await firstScreenSettled();
+  return (await import('pouchdb-browser')).default;
+};
 let pouchLoaded: Promise<PouchStatic> | undefined;
 
 // Handles are shared by store name: the queue clients and the upload jobs each hold a

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '../core/firstScreen';
 import { createLogger, describeError } from '../core/logger';
 import { isNativePlatform } from './device';
 
@@ -5,19 +6,14 @@ const logger = createLogger({ label: 'pwa-elements' });
 
 export interface PwaElementsDeps {
   isNative: () => boolean;
-  /** Runs the job once the browser is idle, so the first screen is drawn before it. */
+  /** Runs the job once the first screen has drawn and the browser is idle. */
   whenIdle: (job: () => void) => void;
   load: () => Promise<{ defineCustomElements: (win?: Window) => Promise<void> }>;
 }
 
-const browserIdle = (job: () => void) => {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(job, { timeout: 5000 });
-  else setTimeout(job, 1);
-};
-
 const defaults: PwaElementsDeps = {
   isNative: isNativePlatform,
-  whenIdle: browserIdle,
+  whenIdle: afterFirstScreen,
   load: () => import('@ionic/pwa-elements/loader'),
 };
 

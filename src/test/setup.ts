@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
+import { firstScreenDrawn } from '../core/firstScreen';
 import { queryClient } from '../core/query';
 
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
@@ -36,6 +37,14 @@ class NoopObserver {
 }
 globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
+
+// Tests start with the first screen drawn and a page that is always idle (a promise job, which
+// fake timers leave alone): work held for it, such as the local document store, runs at once.
+window.requestIdleCallback ??= (callback: IdleRequestCallback) => {
+  void Promise.resolve().then(() => callback({ didTimeout: false, timeRemaining: () => 50 }));
+  return 0;
+};
+firstScreenDrawn();
 
 afterEach(() => {
   cleanup();

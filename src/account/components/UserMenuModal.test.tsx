@@ -37,7 +37,7 @@ describe('the menu of a registered visitor', () => {
   it('greets by first name, with the services of the default flags and the orders of a food mall', async () => {
     await openMenu('demo@tarvani.cl');
     expect(await screen.findByText('¡Hola, Camila!')).toBeInTheDocument();
-    expect(services()).toEqual(['Tickets', 'Registra tu patente', 'Cupones y descuentos', 'Mis pedidos']);
+    expect(services()).toEqual(['Tickets', 'Registra tu patente', 'Patentes y tarjetas', 'Cupones y descuentos', 'Mis pedidos']);
     expect(screen.getByText('0.0')).toBeInTheDocument();
   });
 
@@ -45,7 +45,7 @@ describe('the menu of a registered visitor', () => {
     flags = { SHOW_BUTTON_VELMORA_POINTS: true, SHOW_BUTTON_AUTOPASS: false, SHOW_BUTTON_SCHEDULED_EVENTS: true };
     await openMenu('sinrut@tarvani.cl');
     await screen.findByText('¡Hola, Diego!');
-    expect(services()).toEqual(['Tickets', 'Puntos Velmora', 'Mis eventos y actividades', 'Cupones y descuentos']);
+    expect(services()).toEqual(['Tickets', 'Puntos Velmora', 'Patentes y tarjetas', 'Mis eventos y actividades', 'Cupones y descuentos']);
   });
 
   it('closes, then goes to the route of an entry', async () => {

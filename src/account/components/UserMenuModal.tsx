@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IonAlert,
   IonButton,
@@ -15,6 +15,7 @@ import { useQuery } from '@tanstack/react-query';
 import { chevronForward, close, codeSlashOutline } from 'ionicons/icons';
 import { analyticsTracker } from '../../core/analytics';
 import { meQuery } from '../api/meQuery';
+import { textOr } from '../../core/api/read';
 import type { UserProfile } from '../../core/api/userTypes';
 import { conditions } from '../../core/conditions';
 import { createLogger, describeError } from '../../core/logger';
@@ -38,6 +39,11 @@ import { userMenuText } from './menu/texts';
 import './UserMenuModal.css';
 
 const logger = createLogger({ label: 'user-menu-modal' });
+
+// The plates-and-cards flow is loaded when its entry is first opened, not with the menu.
+const ProfileParkingFlow = lazy(() =>
+  import('../../parking/components/ProfileParkingFlow').then((module) => ({ default: module.ProfileParkingFlow })),
+);
 
 export interface UserMenuModalProps {
   /** The current mall's key. */
@@ -203,6 +209,13 @@ export function UserMenuModal({ store, onClose }: UserMenuModalProps) {
         <HelpCenterPage from_another_page={false} store={store} user={profile} onClose={backToMenu} />
       </IonModal>
     ),
+    CARS_PATERNS: () => (
+      <IonModal {...modalSettings} className="cars-paterns-details">
+        <Suspense fallback={null}>
+          <ProfileParkingFlow onClose={backToMenu} />
+        </Suspense>
+      </IonModal>
+    ),
     TICKETS_DETAIL: () => (
       <IonModal {...modalSettings} className="tickets-details">
         <TicketsStandIn onClose={backToMenu} />
@@ -250,9 +263,9 @@ function RegisteredMenu({ user, store, onEntry }: RegisteredMenuProps) {
   const foodieAvailable = isFoodieMall(user?.mall_selected?.name);
   return (
     <>
-      <img className="user-avatar" src={user?.avatar || userIcon} alt="" />
+      <img className="user-avatar" src={textOr(user?.avatar) || userIcon} alt="" />
       <h2 className="user-greeting">{userMenuText('GREETING', { name: firstNameOf(user?.full_name) })}</h2>
-      <p className="user-email">{user?.email}</p>
+      <p className="user-email">{textOr(user?.email)}</p>
       <div className="shortcuts-card">
         {shortcutEntries().map((entry) => (
           <EntryRow key={entry.label} entry={entry} onEntry={onEntry} />

@@ -23,6 +23,7 @@ import {
 import { useQuery } from '@tanstack/react-query';
 import { formatDistanceToNow } from 'date-fns';
 import type { ListResponse } from '../../core/api/listQuery';
+import { textOr } from '../../core/api/read';
 import { createLogger, describeError } from '../../core/logger';
 import { queryClient } from '../../core/query';
 import { authSession } from '../../core/session';
@@ -155,8 +156,8 @@ export default function NotificationsPage() {
         <img slot="start" className="notification-thumb" src={message.metadata?.foodie ? foodieLogo : parkingPicture} alt="" />
         <IonLabel>
           <p className="notification-time">{relativeTime(String(message.created_at ?? ''))}</p>
-          <h3 className="notification-title">{message.title}</h3>
-          <p className="notification-body">{message.body}</p>
+          <h3 className="notification-title">{textOr(message.title)}</h3>
+          <p className="notification-body">{textOr(message.body)}</p>
         </IonLabel>
       </IonItem>
       <IonItemOptions side="end">

@@ -7,6 +7,7 @@ import { ErrorModal } from '../../ui/ErrorModal';
 import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
 import { RutScreen } from '../components/rut/RutScreen';
+import { textOr } from '../../core/api/read';
 import { MIN_NAME_LENGTH, PHONE_WARNING_LENGTH, savedKindOf, type ProfileMode } from './profileEditState';
 import { profileEditText } from './texts';
 import { useProfileEdit, type ProfileEdit } from './useProfileEdit';
@@ -99,13 +100,13 @@ export function ProfileEditPage({ onClose }: ProfileEditPageProps) {
         header={<DefaultHeader onBack={() => onClose('close')} />}
         content={
           <div className="profile-loaded">
-            {state.user?.avatar ? (
-              <img className="profile-avatar" src={state.user.avatar} alt="" />
+            {textOr(state.user?.avatar) ? (
+              <img className="profile-avatar" src={textOr(state.user?.avatar)} alt="" />
             ) : (
               <IonIcon className="profile-avatar" icon={personCircleOutline} aria-hidden="true" />
             )}
-            <h1>{state.user?.full_name}</h1>
-            <p className="profile-email">{state.user?.email}</p>
+            <h1>{textOr(state.user?.full_name)}</h1>
+            <p className="profile-email">{textOr(state.user?.email)}</p>
             <p className="profile-edit-line">{profileEditText('EDIT_PROFILE')}</p>
             <Row label={profileEditText('EDIT_NAME')} onClick={() => edit.go('EDIT_NAME')} />
             <Row label={profileEditText('EDIT_RUT')} onClick={() => edit.go('EDIT_RUT')} />

@@ -1,3 +1,4 @@
+import { textOr } from '../../core/api/read';
 import type { UserProfile } from '../../core/api/userTypes';
 import { phonePattern } from '../../core/rut';
 
@@ -50,9 +51,10 @@ export function profileReducer(state: ProfileState, action: ProfileAction): Prof
         ...state,
         mode: 'PAGE_LOADED',
         user: action.user,
-        full_name: action.user.full_name ?? '',
-        document_number: action.user.document_number ?? '',
-        phone: action.user.phone ?? '',
+        // The fields are edited as texts, whatever the record holds.
+        full_name: textOr(action.user.full_name),
+        document_number: textOr(action.user.document_number),
+        phone: textOr(action.user.phone),
         allow_user_delete_account: action.allowDelete,
         isValidStatesInputs: initialProfileState.isValidStatesInputs,
         problem: undefined,
@@ -68,7 +70,7 @@ export function profileReducer(state: ProfileState, action: ProfileAction): Prof
         isValidStatesInputs: { ...state.isValidStatesInputs, phone: phonePattern.test(action.value) },
       };
     case 'SAVED':
-      return { ...state, mode: 'SAVED', user: action.user, full_name: action.user.full_name ?? state.full_name };
+      return { ...state, mode: 'SAVED', user: action.user, full_name: textOr(action.user.full_name, state.full_name) };
     case 'RUT_SAVED':
       return {
         ...state,

@@ -45,6 +45,7 @@ function setup(store: string, overrides: Partial<HomeLoaderDeps> = {}, initial: 
     deviceStorage,
     localStorage: () => localStorage,
     now: () => NOW,
+    firstScreenDrawn: vi.fn(),
     ...overrides,
   };
   const loader = createHomeLoader({ store, getState: () => state, setHomeState: (fields) => void (state = { ...state, ...fields }) }, deps);
@@ -57,9 +58,13 @@ beforeEach(() => {
 
 describe('the loading sequence', () => {
   it('loads the visitor, the mall and the widgets in turn, then starts the map once per page', async () => {
-    const { loader, calls, state } = setup('cumbre norvel', {}, { bottomMenuCurrentIndex: 2 });
+    const { loader, calls, state, deps } = setup('cumbre norvel', {}, { bottomMenuCurrentIndex: 2 });
     await loader.runLoadingSequence();
     expect(calls).toEqual(['me', 'sites', 'widgets', 'place:2', 'initialize']);
+    // The work held for the first screen goes on once the widgets are there, before the map starts.
+    const order = (fn: unknown) => vi.mocked(fn as () => void).mock.invocationCallOrder[0];
+    expect(order(deps.firstScreenDrawn)).toBeGreaterThan(order(deps.widgets.list));
+    expect(order(deps.firstScreenDrawn)).toBeLessThan(order(deps.indoorMap.getPublicPlace));
     expect(state()).toMatchObject({ mode: 'HOME_PARKING', user, footer_show: true, levels: [-1, 4], lzInitialized: true });
     expect(state().site?.name).toBe('cumbre norvel');
     expect(state().widgets.map((w) => w.id)).toEqual(['B', 'C', 'A']);

@@ -5,6 +5,7 @@ import type { Site } from '../../core/api/userTypes';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import { queryClient } from '../../core/query';
 import { config } from '../../core/config';
+import { firstScreenDrawn } from '../../core/firstScreen';
 import { createLogger, describeError } from '../../core/logger';
 import { authSession } from '../../core/session';
 import { indoorMap, type IndoorMap } from '../../platform/indoorMap';
@@ -29,6 +30,8 @@ export interface HomeLoaderDeps {
   deviceStorage: DeviceStorage;
   localStorage: () => Storage;
   now: () => Date;
+  /** Lets the work held for the first screen go on. */
+  firstScreenDrawn: () => void;
 }
 
 // The page's reads go through the shared query cache, so leaving the page cancels them.
@@ -48,6 +51,7 @@ export const defaultHomeLoaderDeps: HomeLoaderDeps = {
   deviceStorage,
   localStorage: () => window.localStorage,
   now: () => new Date(),
+  firstScreenDrawn,
 };
 
 export interface HomeLoaderContext {
@@ -167,6 +171,8 @@ export function createHomeLoader(context: HomeLoaderContext, deps: HomeLoaderDep
       await getAllActivities();
       if (left) return;
       await getWidgets();
+      // The widgets (or the skeleton of a failed load) are what the visitor waited for.
+      deps.firstScreenDrawn();
       if (left) return;
       await startIndoorMap();
     },

@@ -164,8 +164,12 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
     }
     const typed = rut.value;
     busy.current = true;
+    let loaded: UserProfile | undefined;
     try {
       await usersClient.update('document_number', typed);
+      // A record that could not be read when the modal opened is read again now: without it no
+      // code can be asked for, and the RUT screen would come back on every "Continuar".
+      loaded = user.data ?? (await user.refetch()).data;
     } catch (error) {
       // The screen stays for another try; the RUT itself is never logged.
       logger.warn('The RUT could not be saved', describeError(error));
@@ -175,7 +179,7 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
       setLoadingRut(false);
     }
     setSavedRut(typed);
-    void showDiscountCode(user.data ? { ...user.data, document_number: typed } : undefined);
+    void showDiscountCode(loaded ? { ...loaded, document_number: typed } : undefined);
     onUpdateRut?.(typed);
   };
 

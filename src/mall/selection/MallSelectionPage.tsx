@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { createAnimation, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave, type AnimationBuilder } from '@ionic/react';
 import { DefaultFooter } from '../../ui/DefaultFooter';
 import { DefaultHeader } from '../../ui/DefaultHeader';
 import { Loader } from '../../ui/Loader';
@@ -12,12 +12,16 @@ import { mallSelectionText } from './texts';
 import { modeClass } from '../../ui/classNames';
 import './MallSelectionPage.css';
 
+// A transition of no length: the pages change places at once, with the page events as usual.
+const withoutSlide: AnimationBuilder = (baseEl) => createAnimation().addElement(baseEl).duration(0);
+
 /** Route "/": forwards to the chosen mall (or a pending Autoscan ticket), else lets the visitor pick one. */
 export default function MallSelectionPage() {
   const router = useIonRouter();
   const navigation = useMemo(
     () => ({
-      push: (path: string) => router.push(path, 'forward', 'push'),
+      // Only the forward on entry pushes, before the list was ever seen: no slide, the page is just there.
+      push: (path: string) => router.push(path, 'forward', 'push', undefined, withoutSlide),
       replace: (path: string) => router.push(path, 'forward', 'replace'),
     }),
     [router],

@@ -5,13 +5,14 @@ import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import { queryClient } from '../../core/query';
 import type { Site, UserProfile } from '../../core/api/userTypes';
 import { analyticsTracker, analyticsUserOf } from '../../core/analytics';
+import { firstScreenDrawn } from '../../core/firstScreen';
 import { createLogger, describeError } from '../../core/logger';
 import { settings, SettingKeys } from '../../core/settings';
 import { eventClient } from '../../core/telemetry/eventClient';
 import { shoppingCartClient } from '../../food/api/ShoppingCartClient';
 import { splashScreen } from '../../platform/splashScreen';
 import { MALL_SELECTED_KEY } from '../api/mallSelected';
-import { autoscanPath, mallHomePath, opensOnGroupList } from './sites';
+import { autoscanPath, forwardOnEntry, mallHomePath, opensOnGroupList } from './sites';
 
 const logger = createLogger({ label: 'root-home' });
 
@@ -100,12 +101,14 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
         const sites = recordsOf<Site>(data, 'sites', (site) => typeof site.name === 'string');
         update({ mode: 'HOME_LOADED', sites, user, loadFailed: false });
         if (opensOnGroupList(current.current.mallSelected)) update({ mode: 'VESTRA_SELECTION' });
+        firstScreenDrawn();
       } catch (error) {
         if (isCancelledError(error)) return;
         logger.error('An error has occurred trying to get dashboard ', describeError(error));
         logger.debug(describeError(error));
         // The mode stays; without it the first visit would spin for ever with no way on.
         update({ loadFailed: true });
+        firstScreenDrawn();
       }
     };
 
@@ -114,13 +117,10 @@ export function useMallSelection(navigation: Navigation): { state: MallSelection
         splashScreen.hide().catch((error: unknown) => logger.warn('The splash screen could not be hidden', describeError(error)));
         const mall = settings.get<string | undefined>(SettingKeys.SELECTED_MALL);
         const ticket = settings.get<string | undefined>(SettingKeys.AUTOSCAN_TICKET_ID);
-        if (mall && !ticket) {
-          nav.current.push(mallHomePath(mall));
-          return;
-        }
-        if (mall && ticket) {
-          nav.current.push(autoscanPath(mall, ticket));
-          await forgetTicket();
+        const forward = forwardOnEntry(mall, ticket);
+        if (forward) {
+          nav.current.push(forward);
+          if (ticket) await forgetTicket();
           return;
         }
         // Without a mall a pending ticket has nowhere to go yet: it waits for "Continuar".

@@ -53,3 +53,12 @@ export function siteLabel(site: Site): string {
 /** Route paths carrying a mall key and a ticket as single segments. */
 export const mallHomePath = (mall: string) => buildPath`/mall-home/${mall}`;
 export const autoscanPath = (mall: string, ticket: string) => buildPath`/autoscan/${mall}/${ticket}`;
+
+/**
+ * Where the list sends the visitor as soon as it is entered: the stored mall's home, or its
+ * Autoscan page for a ticket a deep link left pending. Without a stored mall it stays.
+ */
+export function forwardOnEntry(mall: string | undefined, ticket: string | undefined): string | undefined {
+  if (!mall) return undefined;
+  return ticket ? autoscanPath(mall, ticket) : mallHomePath(mall);
+}

@@ -33,7 +33,9 @@ function cardOf(item: Record<string, unknown>): WalletCard {
     card_number: textOr(item.card_number),
     card_type: textOr(item.card_type),
     card_token: textOr(item.card_token),
-    provider: textOr(item.provider),
+    // The list is asked of one provider: a card that leaves its name out is that provider's, and
+    // can still be removed (its removal address needs the name).
+    provider: textOr(item.provider) || PROVIDER,
     default: item.default === true,
     active: item.active === true,
   };

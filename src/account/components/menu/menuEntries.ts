@@ -1,4 +1,5 @@
-import { cardOutline, heartOutline, personOutline, ticketOutline } from 'ionicons/icons';
+import { carOutline, cardOutline, heartOutline, personOutline, ticketOutline } from 'ionicons/icons';
+import { textOr } from '../../../core/api/read';
 import { buildPath } from '../../../core/paths';
 import { remoteConfig } from '../../../core/remoteConfig';
 import helpIcon from './assets/ayuda.svg';
@@ -9,7 +10,7 @@ import pointsIcon from './assets/puntosVelmoraIcon.svg';
 import scheduledIcon from './assets/scheduled-events.svg';
 import type { userMenuText } from './texts';
 
-export type MenuSubScreen = 'PROFILE_DETAIL' | 'INTERESTED_DETAIL' | 'FAQ_DETAIL' | 'TICKETS_DETAIL';
+export type MenuSubScreen = 'PROFILE_DETAIL' | 'INTERESTED_DETAIL' | 'FAQ_DETAIL' | 'TICKETS_DETAIL' | 'CARS_PATERNS';
 
 export interface MenuEntry {
   label: Parameters<typeof userMenuText>[0];
@@ -48,6 +49,8 @@ export function serviceEntries(store: string, foodieAvailable: boolean): MenuEnt
       analyticsTitle: 'registra tu patente',
       action: { route: buildPath`/autopass/${store}` },
     },
+    // The plates and cards that parking charges, kept from the menu whatever Autopass offers.
+    { label: 'CARS_PATERNS', icon: carOutline, analyticsTitle: 'patentes y tarjetas', action: { screen: 'CARS_PATERNS' } },
     remoteConfig.getBoolean('SHOW_BUTTON_SCHEDULED_EVENTS', false) && {
       label: 'SCHEDULED_EVENTS',
       icon: scheduledIcon,
@@ -65,5 +68,5 @@ export function serviceEntries(store: string, foodieAvailable: boolean): MenuEnt
   return entries.filter((entry): entry is MenuEntry => entry !== false);
 }
 
-/** The first word of the name, split at blanks. */
-export const firstNameOf = (fullName: string | undefined) => (fullName ?? '').trim().split(/\s+/)[0] ?? '';
+/** The first word of the record's name; a name that is not a text greets without one. */
+export const firstNameOf = (fullName: unknown) => textOr(fullName).trim().split(/\s+/)[0] ?? '';

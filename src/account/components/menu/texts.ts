@@ -20,6 +20,7 @@ const es = {
   POINTS: 'Puntos Velmora',
   NEW: 'Nuevo',
   PLATE: 'Registra tu patente',
+  CARS_PATERNS: 'Patentes y tarjetas',
   SCHEDULED_EVENTS: 'Mis eventos y actividades',
   COUPONS: 'Cupones y descuentos',
   ORDERS: 'Mis pedidos',

@@ -4,8 +4,7 @@ import { arrowDownCircleOutline } from 'ionicons/icons';
 import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
-import { HomeEventList } from '../strips/HomeEventList';
-import { HomeStoreList } from '../strips/HomeStoreList';
+import { LazyHomeEventList, LazyHomeStoreList } from '../strips/lazyStrips';
 import { HomeWidget } from '../../widgets/HomeWidget';
 
 export interface ActivitiesScreenProps {
@@ -27,12 +26,12 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
       <div className="home-widgets">
         {widgets.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>
-            {index === 1 ? <HomeEventList user={user} /> : null}
+            {index === 1 ? <LazyHomeEventList user={user} /> : null}
             <HomeWidget store={store} widget={widget} homeState={state} setHomeState={setHomeState} onUpdateRut={actions.onUpdateRut} />
           </Fragment>
         ))}
       </div>
-      {site ? <HomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
+      {site ? <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
       <FoodieOrdersDock />
     </>
   );

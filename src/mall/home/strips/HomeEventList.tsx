@@ -13,6 +13,7 @@ import { authSession } from '../../../core/session';
 import { schedulingClient, schedulingKeys } from '../../../events/api/SchedulingClient';
 import type { ScheduleEvent } from '../../../events/api/types';
 import { readMallSelected } from '../../api/mallSelected';
+import { EventStripPlaceholder } from './EventStripPlaceholder';
 import { stripText } from './texts';
 import 'swiper/css';
 import './strips.css';
@@ -80,11 +81,7 @@ export function HomeEventList({ user }: HomeEventListProps) {
   });
 
   if (!events) {
-    return (
-      <div className="qv2-home-event-list" aria-busy="true" aria-label={stripText('LOADING_EVENTS')}>
-        <div className="loading-placeholder" />
-      </div>
-    );
+    return <EventStripPlaceholder />;
   }
   if (events.length === 0) return null;
 

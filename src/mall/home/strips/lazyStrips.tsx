@@ -1,0 +1,28 @@
+import { lazy } from 'react';
+import { AfterFirstScreen } from '../../../ui/AfterFirstScreen';
+import type { HomeEventListProps } from './HomeEventList';
+import type { HomeStoreListProps } from './HomeStoreList';
+import { EventStripPlaceholder } from './EventStripPlaceholder';
+
+// The strips bring the slider library, which the home's first widgets do not need: they load
+// once the first screen (the widgets above them, as a rule) is on display.
+const HomeEventList = lazy(() => import('./HomeEventList').then((m) => ({ default: m.HomeEventList })));
+const HomeStoreList = lazy(() => import('./HomeStoreList').then((m) => ({ default: m.HomeStoreList })));
+
+/** The event strip, loaded once the first screen is there; its loading placeholder meanwhile. */
+export function LazyHomeEventList(props: HomeEventListProps) {
+  return (
+    <AfterFirstScreen placeholder={<EventStripPlaceholder />}>
+      <HomeEventList {...props} />
+    </AfterFirstScreen>
+  );
+}
+
+/** The store strip, loaded once the first screen is there; it takes no room until its stores are there. */
+export function LazyHomeStoreList(props: HomeStoreListProps) {
+  return (
+    <AfterFirstScreen placeholder={null}>
+      <HomeStoreList {...props} />
+    </AfterFirstScreen>
+  );
+}

@@ -1,0 +1,42 @@
+import type { UserProfile } from '../../core/api/userTypes';
+import ratingPicture from '../../assets/ratings/icon-flow-qualification.svg';
+import { CalificationFlow } from '../../payments/components/CalificationFlow';
+import { parkingPartsText } from './texts';
+
+/** "Hola" stands in for a name that is missing or a mere "-". */
+export const greetingName = (name: string | undefined): string =>
+  !name || name.trim() === '' || name.trim() === '-' ? parkingPartsText('HELLO') : name;
+
+export interface StayRatingProps {
+  show: boolean;
+  user: UserProfile | undefined;
+  /** The rated Autopass payment. */
+  paymentId: string;
+  paymentDate: string | undefined;
+  mallId: unknown;
+  hasQuestions: (exist: boolean) => void;
+  onClose: () => void;
+  onSaved: () => void;
+}
+
+/** The rating offered once an Autopass stay is paid. */
+export function StayRating({ show, user, paymentId, paymentDate, mallId, hasQuestions, onClose, onSaved }: StayRatingProps) {
+  return (
+    <CalificationFlow
+      flow="AUTOPASS"
+      show={show}
+      initialPage={{ mainImage: ratingPicture, mainText: parkingPartsText('RATING_GREETING', { name: greetingName(user?.full_name) }) }}
+      cancelButtonText={parkingPartsText('NOT_NOW')}
+      user={user}
+      payment_intention_id={paymentId}
+      payment_date={paymentDate}
+      metadata={{ mall_id: mallId }}
+      hasQuestions={hasQuestions}
+      onClose={onClose}
+      onSaveCalification={onSaved}
+    >
+      <p>{parkingPartsText('RATING_TEXT')}</p>
+      <p>{parkingPartsText('RATING_TIME')}</p>
+    </CalificationFlow>
+  );
+}
