@@ -12,6 +12,7 @@ import { ErrorModal } from '../../ui/ErrorModal';
 import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
 import { modeClass } from '../../ui/classNames';
+import type { PaymentIntention } from '../../payments/api/types';
 import { shoppingCartClient } from '../api/ShoppingCartClient';
 import type { FoodieDialog } from './foodieState';
 import type { FoodieMode } from './navStack';
@@ -116,6 +117,20 @@ export default function FoodiePage() {
     state.discounts,
   );
 
+  const voucher = (orders: PaymentIntention[], activeIndex: number) => (
+    <OrderVoucher
+      orders={orders}
+      activeIndex={activeIndex}
+      onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
+      mallId={state.site?.id}
+      user={state.user}
+      calificationQuestions={state.calificationQuestions}
+      onBack={actions.back}
+      onSeeOrders={actions.onSeeOrders}
+      onClickFinalizeVoucher={actions.onClickFinalizeVoucher}
+    />
+  );
+
   const renders = {
     LOADING: () => <PageLayout content={<Loader message={foodieText(state.loading_message)} />} />,
     REGISTER_POPUP: () => (
@@ -213,32 +228,8 @@ export default function FoodiePage() {
         onValue={actions.onChangeDocumentNumber}
       />
     ),
-    VOUCHER: () => (
-      <OrderVoucher
-        orders={state.payment_intention ? [state.payment_intention] : []}
-        activeIndex={0}
-        onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
-        mallId={state.site?.id}
-        user={state.user}
-        calificationQuestions={state.calificationQuestions}
-        onBack={actions.back}
-        onSeeOrders={actions.onSeeOrders}
-        onClickFinalizeVoucher={actions.onClickFinalizeVoucher}
-      />
-    ),
-    MULTI_VOUCHER: () => (
-      <OrderVoucher
-        orders={state.payment_intentions ?? []}
-        activeIndex={state.active_pay_int_idx ?? 0}
-        onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
-        mallId={state.site?.id}
-        user={state.user}
-        calificationQuestions={state.calificationQuestions}
-        onBack={actions.back}
-        onSeeOrders={actions.onSeeOrders}
-        onClickFinalizeVoucher={actions.onClickFinalizeVoucher}
-      />
-    ),
+    VOUCHER: () => voucher(state.payment_intention ? [state.payment_intention] : [], 0),
+    MULTI_VOUCHER: () => voucher(state.payment_intentions ?? [], state.active_pay_int_idx ?? 0),
   } satisfies Record<FoodieMode, () => ReactNode>;
 
   return (

@@ -1,3 +1,4 @@
+import { payerOf } from '../../payments/api/payer';
 import type { UserProfile } from '../../core/api/userTypes';
 import { checkoutCharge, type CheckoutCharge } from '../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../payments/api/discountTypes';
@@ -25,13 +26,7 @@ export function autoscanPaymentRequest({ user, card, ticketId, quote, discounts 
   const { charge, applied } = autoscanCharge(discounts, quote);
   return {
     payment_flow: FLOW,
-    payer: {
-      email: user.email,
-      full_name: user.full_name ?? '',
-      document_type: 'RUT',
-      document_number: user.document_number ?? '',
-      country: 'Chile',
-    },
+    payer: payerOf(user),
     payment_method: { details: { card_token: card.card_token, card_type: card.card_type, user_id: user.primarysid } },
     transaction: {
       amount: transactionAmountOf(charge, FLOW),

@@ -1,5 +1,6 @@
 // The food checkout's amounts and the payment bodies built from them: one body per restaurant,
 // each charged what the checkout shows for it (whole pesos, at least 1).
+import { payerOf } from '../../../payments/api/payer';
 import type { UserProfile } from '../../../core/api/userTypes';
 import { discountDetail, getAmountWithDiscountsByLocal } from '../../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../../payments/api/discountTypes';
@@ -65,13 +66,7 @@ export function foodieOrderRequest({ user, card, local, lines, delivery, discoun
   const { finalAmount, totalDiscount } = getAmountWithDiscountsByLocal(discounts ?? [], amount);
   return {
     payment_flow: FLOW,
-    payer: {
-      email: user.email,
-      full_name: user.full_name ?? '',
-      document_type: 'RUT',
-      document_number: user.document_number ?? '',
-      country: 'Chile',
-    },
+    payer: payerOf(user),
     payment_method: {
       kind: 'TBK_ONECLICK',
       details: { card_token: card.card_token, card_type: card.card_type, user_id: user.primarysid },
