@@ -146,11 +146,10 @@ export default function AutoscanPage() {
       />
     ),
   } satisfies Record<Mode, () => ReactNode>;
-  const render = (renders as Record<string, (() => ReactNode) | undefined>)[state.mode] ?? (() => <p>{state.mode}</p>);
 
   return (
     <IonPage className={`austoscan-flow ${modeClass(state.mode)}`}>
-      {render()}
+      {renders[state.mode]()}
       {state.help_open ? <HelpSliderModal modal_is_open content={helpModal()} onClose={actions.onCloseModalHandler} /> : null}
       <AutoscanDialog dialog={state.dialog} onRetry={actions.onRetry} onCancel={actions.onCancel} />
     </IonPage>

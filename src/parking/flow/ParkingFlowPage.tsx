@@ -201,12 +201,11 @@ export default function ParkingFlowPage() {
     [state.help],
   );
   const mode = state.mode;
-  const render: (() => ReactNode) | undefined = Object.hasOwn(renders, mode) ? renders[mode] : undefined;
   const problem = state.problem;
 
   return (
     <IonPage className={joinClasses('parking-flow parking-flow-page', modeClass(mode))}>
-      {render ? render() : <p>{mode}</p>}
+      {renders[mode]()}
       <FlowOverlays state={state} actions={actions} texts={parkingTexts} helpPages={helpPages} />
       {problem?.kind === 'pending-debit' ? (
         <ErrorModal

@@ -140,11 +140,10 @@ export default function AutopassResolutionPage() {
       ),
     SCANNER: () => <CouponScannerScreen onBack={actions.onScannerBack} />,
   } satisfies Record<Mode, () => ReactNode>;
-  const render = (renders as Record<string, (() => ReactNode) | undefined>)[state.mode] ?? (() => <p>{state.mode}</p>);
 
   return (
     <IonPage className={`autopass-resolution-flow ${modeClass(state.mode)}`}>
-      {render()}
+      {renders[state.mode]()}
       <ResolutionDialog dialog={state.dialog} onRetry={actions.onRetry} onCancel={actions.onCancel} />
     </IonPage>
   );

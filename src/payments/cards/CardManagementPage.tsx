@@ -43,11 +43,10 @@ export default function CardManagementPage() {
       <PageLayout header={<DefaultHeader onBack={actions.onBackFromRegistration} />} content={<EnrolmentScreen />} />
     ),
   } satisfies Record<Mode, () => ReactNode>;
-  const render = (renders as Record<string, (() => ReactNode) | undefined>)[state.mode] ?? (() => <p>{state.mode}</p>);
 
   return (
     <IonPage className={`card-management ${modeClass(state.mode)}`}>
-      {render()}
+      {renders[state.mode]()}
       <CardsDialog
         dialog={state.dialog}
         onConfirmActivate={actions.onConfirmActivate}
