@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { InAppBrowser, ToolBarType } from '@capgo/inappbrowser';
+import { webAddressOf } from '../core/webAddress';
 import { isNativePlatform } from './device';
 
 // On a phone the pages open in @capgo/inappbrowser's web view: it reports the address of every
@@ -13,16 +14,10 @@ export interface PageLoadedEvent {
 
 type Unsubscribe = () => void;
 
-/**
- * Only web pages are opened: an address from the server must not become a script or a local
- * file in a window that shares the app's origin.
- */
 function webAddress(url: string): string {
-  const parsed = new URL(url, window.location.href);
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') {
-    throw new Error(`Refusing to open a ${parsed.protocol} address in the in-app browser`);
-  }
-  return parsed.href;
+  const address = webAddressOf(url);
+  if (!address) throw new Error('Refusing to open an address that is not a web page in the in-app browser');
+  return address;
 }
 
 let webWindow: Window | null = null;

@@ -1,18 +1,8 @@
 import type { MouseEvent } from 'react';
 import { createLogger } from '../core/logger';
+import { webAddressOf } from '../core/webAddress';
 
 const logger = createLogger({ label: 'web-address' });
-
-/** The absolute address when it is a web address (relative ones count from the page); else nothing. */
-export function webAddressOf(url: unknown): string | undefined {
-  if (typeof url !== 'string' || url.trim() === '') return undefined;
-  try {
-    const parsed = new URL(url, window.location.href);
-    return parsed.protocol === 'https:' || parsed.protocol === 'http:' ? parsed.href : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** Opens a server-given address in a new window (the in-app browser on a phone), only when it is http(s). */
 export function openWebAddress(url: unknown): void {
