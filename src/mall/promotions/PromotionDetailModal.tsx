@@ -108,7 +108,7 @@ function CodeScreen({ promotion, web, detail }: { promotion: Promotion; web: str
 
 function RutScreen({ detail }: { detail: PromotionDetail }) {
   const { rut } = detail;
-  const error = rut.formatHint ? promotionText('RUT_FORMAT') : rut.valid ? '' : promotionText('RUT_INVALID');
+  const error = rut.hint ? promotionText('RUT_FORMAT') : rut.valid ? '' : promotionText('RUT_INVALID');
   return (
     <>
       <CloseButton onClick={detail.close} />

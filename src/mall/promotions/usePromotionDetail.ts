@@ -6,8 +6,8 @@ import { isRecord } from '../../core/api/read';
 import type { UserProfile } from '../../core/api/userTypes';
 import { usersClient } from '../../core/api/UsersClient';
 import { createLogger, describeError } from '../../core/logger';
-import { RutUtil } from '../../core/rut';
 import { authSession, GUEST_EMAIL } from '../../core/session';
+import { typedRut, type RutInputState } from '../../account/components/rut/rutInput';
 import { clipboard } from '../../platform/clipboard';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { outsideAddress } from '../content/links';
@@ -22,20 +22,6 @@ export type PromotionMode = 'INITIAL_STATE' | 'DISCOUNT_CODE' | 'RUT';
 
 export const profileKeys = { me: ['users', 'me'] as const };
 
-/** What the RUT field holds and what its error line says. */
-export interface RutField {
-  value: string;
-  valid: boolean;
-  /** The format hint ("without dots, with a dash") is shown. */
-  formatHint: boolean;
-}
-
-/** The RUT field after the visitor typed `value`: a valid text keeps the hint as it was. */
-export function nextRutField(previous: RutField, value: string): RutField {
-  const valid = RutUtil.isRutValid(value);
-  return { value, valid, formatHint: valid ? previous.formatHint : !value.includes('-') };
-}
-
 export const CLOSE_DELAY_MS = 500;
 const INVALID_RUT_SPINNER_MS = 1000;
 
@@ -48,7 +34,8 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
   const [registerOpen, setRegisterOpen] = useState(false);
   const [override, setOverride] = useState<CodeButtonState | undefined>();
   const [code, setCode] = useState<DiscountCode | undefined>();
-  const [rut, setRut] = useState<RutField>({ value: '', valid: false, formatHint: true });
+  // The format line shows before anything is typed, unlike the account's RUT screen.
+  const [rut, setRut] = useState<RutInputState>({ value: '', valid: false, hint: true });
   const [loadingRut, setLoadingRut] = useState(false);
   const [savedRut, setSavedRut] = useState<string | undefined>();
   // A second tap while a code is being assigned, or a RUT saved, sends nothing twice.
@@ -153,7 +140,7 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
     void showDiscountCode(profile);
   };
 
-  const onRutInput = (value: string) => setRut((previous) => nextRutField(previous, value));
+  const onRutInput = (value: string) => setRut((previous) => typedRut(previous, value));
 
   const onSaveRut = async () => {
     if (busy.current || loadingRut) return;

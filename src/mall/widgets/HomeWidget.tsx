@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
+import { AfterFirstScreen } from '../../ui/AfterFirstScreen';
 import { BannerWidget } from './BannerWidget';
 import type { HomeWidgetProps } from './types';
 import './widgets.css';
@@ -6,28 +7,13 @@ import './widgets.css';
 export type { HomeWidgetProps } from './types';
 
 // Banners draw at once (the first widget is one as a rule); the other kinds, and the slider the
-// carousels need, load once the widgets above them are on screen.
+// carousels need, load once the first screen (the widgets above them) is on display.
 const CarouselWidget = lazy(() => import('./CarouselWidget'));
 const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
 const SocialLinksWidget = lazy(() => import('./SocialLinksWidget').then((m) => ({ default: m.SocialLinksWidget })));
 
-/** True from the frame after the first paint: what loads then does not hold up the first screen. */
-function useAfterFirstPaint(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let timer: number | undefined;
-    const frame = window.requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setReady(true), 0);
-    });
-    return () => {
-      window.cancelAnimationFrame(frame);
-      window.clearTimeout(timer);
-    };
-  }, []);
-  return ready;
-}
-
-function AfterFirstPaint({
+/** A widget kind the first screen can do without: its placeholder until that screen has drawn. */
+function LaterWidget({
   kind: Kind,
   props,
   placeholder,
@@ -36,13 +22,10 @@ function AfterFirstPaint({
   props: HomeWidgetProps;
   placeholder: string;
 }) {
-  const ready = useAfterFirstPaint();
-  const held = <div className={`widget-placeholder ${placeholder}`} aria-hidden="true" />;
-  if (!ready) return held;
   return (
-    <Suspense fallback={held}>
+    <AfterFirstScreen placeholder={<div className={`widget-placeholder ${placeholder}`} aria-hidden="true" />}>
       <Kind {...props} />
-    </Suspense>
+    </AfterFirstScreen>
   );
 }
 
@@ -53,9 +36,9 @@ export function HomeWidget(props: HomeWidgetProps) {
   const { widget } = props;
   const kinds = {
     BANNER: () => <BannerWidget {...props} />,
-    MAP: () => <AfterFirstPaint kind={MapWidget} props={props} placeholder="map-placeholder" />,
-    CARROUSEL: () => <AfterFirstPaint kind={CarouselWidget} props={props} placeholder="carrousel-placeholder" />,
-    SOCIAL_LINKS: () => <AfterFirstPaint kind={SocialLinksWidget} props={props} placeholder="social-placeholder" />,
+    MAP: () => <LaterWidget kind={MapWidget} props={props} placeholder="map-placeholder" />,
+    CARROUSEL: () => <LaterWidget kind={CarouselWidget} props={props} placeholder="carrousel-placeholder" />,
+    SOCIAL_LINKS: () => <LaterWidget kind={SocialLinksWidget} props={props} placeholder="social-placeholder" />,
   } satisfies Record<Kind, () => ReactNode>;
   const draw = Object.prototype.hasOwnProperty.call(kinds, widget.type) ? kinds[widget.type as Kind] : undefined;
   return (
