@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { deviceStorage } from '../../platform/storage';
+import { storeSessionOf } from '../../test/clientRequests';
 import { setupDevapi } from '../../test/devapi';
 import { FoodieClient, isFoodieAllowed } from './FoodieClient';
 import { mallLocalsQuery, menuQuery, moreMenuQuery, optionProductsQuery, withdrawnProductsQuery, closedLocalsQuery } from './foodieQueries';
@@ -10,9 +10,7 @@ import { discountOf } from './discount';
 const { api, server, tokenFor } = setupDevapi();
 const client = new FoodieClient({ baseURL: '/api' });
 
-async function signIn(email = 'demo@tarvani.cl') {
-  await deviceStorage.set('@user', JSON.stringify({ isAuthenticated: true, user: tokenFor(email), provider: 'google' }));
-}
+const signIn = (email = 'demo@tarvani.cl') => storeSessionOf(tokenFor(email));
 
 const lastRequest = () => api.state.requests[api.state.requests.length - 1];
 

@@ -1,11 +1,8 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setupDevapi } from '../../test/devapi';
+import { renderRoutedPage } from '../../test/renderRoutedPage';
 import { shoppingCartClient } from '../api/ShoppingCartClient';
 import FoodiePage from './FoodiePage';
 
@@ -28,19 +25,7 @@ afterEach(async () => {
 });
 
 function renderPage(path = `/foodie/${MALL}`) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[path]}>
-          <IonRouterOutlet>
-            <Route path="/foodie/:id/:param?" element={<FoodiePage />} />
-            <Route path="/" element={<p>Lista de malls</p>} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </QueryClientProvider>,
-  );
+  return renderRoutedPage({ path: path, routes: { '/foodie/:id/:param?': <FoodiePage />, '/': <p>Lista de malls</p> } });
 }
 
 const page = () => document.querySelector<HTMLElement>('.ffmekwpoel')!;

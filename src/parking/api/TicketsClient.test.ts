@@ -1,16 +1,14 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { MalformedAnswerError } from '../../core/api/read';
-import { deviceStorage } from '../../platform/storage';
+import { storeSessionOf } from '../../test/clientRequests';
 import { setupDevapi } from '../../test/devapi';
 import { notEnabledMallOf, TicketsClient } from './TicketsClient';
 
 const { api, server, tokenFor } = setupDevapi();
 const tickets = new TicketsClient({ baseURL: '/api' });
 
-async function signIn(email = 'demo@tarvani.cl') {
-  await deviceStorage.set('@user', JSON.stringify({ isAuthenticated: true, user: tokenFor(email), provider: 'google' }));
-}
+const signIn = (email = 'demo@tarvani.cl') => storeSessionOf(tokenFor(email));
 
 const lastPath = () => api.state.requests[api.state.requests.length - 1].path;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { isFailure } from '../../core/api/failure';
 import { InvalidPathError } from '../../core/paths';
-import { deviceStorage } from '../../platform/storage';
+import { recordRequests, storeSessionOf } from '../../test/clientRequests';
 import { setupDevapi } from '../../test/devapi';
 import { UsersClient } from '../../core/api/UsersClient';
 import { VehiclesClient } from './VehiclesClient';
@@ -9,29 +9,19 @@ import { VehiclesClient } from './VehiclesClient';
 const { server, tokenFor } = setupDevapi();
 const vehicles = new VehiclesClient({ baseURL: '/api', users: new UsersClient({ baseURL: '/api' }) });
 
-async function signIn(email = 'demo@tarvani.cl') {
-  await deviceStorage.set('@user', JSON.stringify({ isAuthenticated: true, user: tokenFor(email), provider: 'google' }));
-}
-
-function recordRequests() {
-  const sent: Array<{ method: string; path: string; body: string }> = [];
-  server.events.on('request:start', async ({ request }) => {
-    sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.clone().text() });
-  });
-  return sent;
-}
+const signIn = (email = 'demo@tarvani.cl') => storeSessionOf(tokenFor(email));
 
 describe('VehiclesClient', () => {
   it('sends nothing for a plate the visitor already holds', async () => {
     await signIn();
-    const sent = recordRequests();
+    const sent = recordRequests(server);
     expect(await vehicles.attachPlateToCurrentUser('KXLT21')).toBeNull();
     expect(sent.filter((r) => r.path.startsWith('/api/vehicles'))).toEqual([]);
   });
 
   it('attaches a new plate to the visitor of the session and removes it by plate', async () => {
     await signIn();
-    const sent = recordRequests();
+    const sent = recordRequests(server);
     const attached = await vehicles.attachPlateToCurrentUser('ABCD12');
     expect(attached).toMatchObject({ status: 201, data: { plate: 'ABCD12', user_id: 'usr-demo-0001' } });
     expect(JSON.parse(sent.find((r) => r.path === '/api/vehicles/attach-vehicle')!.body)).toEqual({

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { isFailure } from '../../core/api/failure';
 import { InvalidPathError } from '../../core/paths';
-import { deviceStorage } from '../../platform/storage';
+import { recordRequests, storeSessionOf } from '../../test/clientRequests';
 import { setupDevapi } from '../../test/devapi';
 import { AutopassVehiclesClient } from './AutopassVehiclesClient';
 import { removeServiceReasons } from './removeReasons';
@@ -13,23 +13,12 @@ const { server, tokenFor } = setupDevapi();
 const subscriptions = new SubscriptionsClient({ baseURL: '/api' });
 const vehicles = new AutopassVehiclesClient({ baseURL: '/api' });
 
-async function signIn(email = 'demo@tarvani.cl') {
-  await deviceStorage.set('@user', JSON.stringify({ isAuthenticated: true, user: tokenFor(email), provider: 'google' }));
-}
-
-/** What the client sent, seen from the server side. */
-function recordRequests() {
-  const sent: Array<{ method: string; path: string; body: string }> = [];
-  server.events.on('request:start', async ({ request }) => {
-    sent.push({ method: request.method, path: new URL(request.url).pathname, body: await request.clone().text() });
-  });
-  return sent;
-}
+const signIn = (email = 'demo@tarvani.cl') => storeSessionOf(tokenFor(email));
 
 describe('SubscriptionsClient', () => {
   it('pauses and resumes with no body, and the partial answers merge over the copy', async () => {
     await signIn();
-    const sent = recordRequests();
+    const sent = recordRequests(server);
     const { data } = await subscriptions.list({ offset: 0, limit: 1, query: { 'service.keyword_is': 'AUTOPASS' } });
     const copy = data[0];
     expect(copy).toMatchObject({ id: 'sub-demo-0001', state: 'ACTIVE', user_id: 'usr-demo-0001' });
@@ -44,7 +33,7 @@ describe('SubscriptionsClient', () => {
 
   it('sends the removal body exactly as given', async () => {
     await signIn();
-    const sent = recordRequests();
+    const sent = recordRequests(server);
     const body = { remove_reason: removeServiceReasons[2] };
     expect(await subscriptions.remove('sub-demo-0001', body)).toMatchObject({ state: 'REMOVED', remove_reason: removeServiceReasons[2] });
     expect(JSON.parse(sent[0].body)).toEqual(body);
@@ -63,7 +52,7 @@ describe('SubscriptionsClient', () => {
     await signIn();
     const error = await subscriptions.pause('sub-parcial-0001').catch((e: unknown) => e);
     expect(isFailure(error, 'not-found')).toBe(true);
-    const sent = recordRequests();
+    const sent = recordRequests(server);
     await subscriptions.getById('../vehicles/veh-demo-0001').catch(() => undefined);
     expect(sent[0].path).toBe('/api/subscriptions/..%2Fvehicles%2Fveh-demo-0001');
     await expect(subscriptions.pause('')).rejects.toBeInstanceOf(InvalidPathError);
@@ -82,7 +71,7 @@ describe('AutopassVehiclesClient', () => {
 
   it('a plate with path characters stays one segment; an empty plate sends nothing', async () => {
     await signIn();
-    const sent = recordRequests();
+    const sent = recordRequests(server);
     await vehicles.remove('KX/LT?21').catch(() => undefined);
     expect(sent[0].path).toBe('/api/vehicles/KX%2FLT%3F21');
     await expect(vehicles.remove('')).rejects.toBeInstanceOf(InvalidPathError);

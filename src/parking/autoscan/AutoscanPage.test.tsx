@@ -1,17 +1,14 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { setDefaultOptions } from 'date-fns';
 import { es } from 'date-fns/locale/es';
 import { http, HttpResponse } from 'msw';
-import { Route } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusEvents, eventBus } from '../../core/eventBus';
 import { authSession } from '../../core/session';
 import { settings, SettingKeys } from '../../core/settings';
 import { setupDevapi } from '../../test/devapi';
+import { renderRoutedPage } from '../../test/renderRoutedPage';
 import AutoscanPage from './AutoscanPage';
 import { pendingPayment } from './pendingPayment';
 
@@ -45,19 +42,10 @@ afterEach(() => {
 });
 
 function renderAt(path: string) {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[path]}>
-          <IonRouterOutlet>
-            <Route path="/autoscan/:id/:ticket_id?" element={<AutoscanPage />} />
-            <Route path="/mall-home/:id" element={<p>inicio del mall</p>} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </QueryClientProvider>,
-  );
+  return renderRoutedPage({
+    path: path,
+    routes: { '/autoscan/:id/:ticket_id?': <AutoscanPage />, '/mall-home/:id': <p>inicio del mall</p> },
+  });
 }
 
 const page = () => document.querySelector('.austoscan-flow') as HTMLElement;

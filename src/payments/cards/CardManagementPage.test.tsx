@@ -1,12 +1,9 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { Route } from 'react-router-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BusEvents, eventBus } from '../../core/eventBus';
 import { setupDevapi } from '../../test/devapi';
+import { renderRoutedPage } from '../../test/renderRoutedPage';
 import type { WalletCard } from '../api/walletTypes';
 import CardManagementPage from './CardManagementPage';
 
@@ -27,18 +24,7 @@ beforeEach(() => {
 afterEach(() => eventBus.off(BusEvents.CARD_SELECTED, onCardSelected));
 
 function renderPage() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/cards']}>
-          <IonRouterOutlet>
-            <Route path="/cards" element={<CardManagementPage />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </QueryClientProvider>,
-  );
+  return renderRoutedPage({ path: '/cards', routes: { '/cards': <CardManagementPage /> } });
 }
 
 const numbers = () => Array.from(document.querySelectorAll('.card-item-number')).map((n) => n.textContent);

@@ -1,13 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { IonApp, IonRouterOutlet } from '@ionic/react';
-import { IonReactMemoryRouter } from '@ionic/react-router';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { Route } from 'react-router-dom';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authSession } from '../../core/session';
 import { setupDevapi } from '../../test/devapi';
+import { renderRoutedPage } from '../../test/renderRoutedPage';
 import CouponsFlowPage from './CouponsFlowPage';
 
 const { api, server, tokenFor } = setupDevapi();
@@ -17,18 +14,7 @@ beforeEach(async () => {
 });
 
 function openPage() {
-  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
-    <QueryClientProvider client={queryClient}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={['/coupon']}>
-          <IonRouterOutlet>
-            <Route path="/coupon" element={<CouponsFlowPage />} />
-          </IonRouterOutlet>
-        </IonReactMemoryRouter>
-      </IonApp>
-    </QueryClientProvider>,
-  );
+  return renderRoutedPage({ path: '/coupon', routes: { '/coupon': <CouponsFlowPage /> } });
 }
 
 const cards = () =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deviceStorage } from '../../../platform/storage';
+import { storeSessionOf } from '../../../test/clientRequests';
 import { setupDevapi } from '../../../test/devapi';
 import { MessagesClient } from './MessagesClient';
 import { NotificationLogClient } from './NotificationLogClient';
@@ -8,9 +8,7 @@ const { api, tokenFor } = setupDevapi();
 const messages = new MessagesClient({ baseURL: '/api' });
 const notificationLog = new NotificationLogClient({ baseURL: '/api' });
 
-async function signIn(email = 'demo@tarvani.cl') {
-  await deviceStorage.set('@user', JSON.stringify({ isAuthenticated: true, user: tokenFor(email), provider: 'google' }));
-}
+const signIn = (email = 'demo@tarvani.cl') => storeSessionOf(tokenFor(email));
 
 const lastRequest = () => api.state.requests[api.state.requests.length - 1];
 
