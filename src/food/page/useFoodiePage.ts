@@ -16,6 +16,7 @@ import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/a
 import type { PaymentIntention } from '../../payments/api/types';
 import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
 import type { WalletCard } from '../../payments/api/walletTypes';
+import { useDelayedSteps } from '../../payments/components/couponSteps';
 import { foodieClient, foodieKeys } from '../api/FoodieClient';
 import { foodieQuestionsQuery, mallLocalsQuery, menuQuery, moreMenuQuery, ownOrderQuery, pendingOrdersQuery } from '../api/foodieQueries';
 import type { FoodieLocal, FoodieProduct } from '../api/types';
@@ -65,18 +66,7 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
   });
 
   // Delayed retries and cancels: all stop when the page is hidden or goes away.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, RETRY_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
-  const clearDelays = useCallback(() => {
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
-  }, []);
+  const { later, stop: clearDelays } = useDelayedSteps(RETRY_DELAY_MS);
 
   const apply = useCallback((step: NavStep) => {
     stack.current = step.stack;

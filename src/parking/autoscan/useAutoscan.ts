@@ -14,6 +14,7 @@ import { isPaymentSuccess, PaymentStatusPoller } from '../../payments/api/Paymen
 import type { PaymentIntentionStatus } from '../../payments/api/types';
 import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
 import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
+import { useDelayedSteps } from '../../payments/components/couponSteps';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import type { CouponScanStatus } from '../../payments/components/DiscountModal';
 import { isNativePlatform } from '../../platform/device';
@@ -65,14 +66,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
   const load = useRef<{ controller: AbortController }>({ controller: new AbortController() });
   const leaving = useRef(new AbortController());
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((action: () => void, delayMs: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, delayMs);
-    timers.current.add(timer);
-  }, []);
+  const { later, stop: clearDelays } = useDelayedSteps(RETRY_DELAY_MS);
 
   const showDialog = useCallback((dialog: Dialog | undefined) => dispatch({ type: 'dialog', dialog }), []);
   const setCameraModal = useCallback(
@@ -295,11 +289,10 @@ export function useAutoscan(navigation: AutoscanNavigation) {
     void queryClient.cancelQueries({ queryKey: usersKeys.me() });
     void queryClient.cancelQueries({ queryKey: cardsKeys.all });
     leaving.current.abort();
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
+    clearDelays();
     if (latest.current.mode === 'SCANNER') endScanSession().catch((error: unknown) => logger.warn(describeError(error)));
     dispatch({ type: 'dialog', dialog: undefined });
-  }, [queryClient, stopPolling, endEnrolment]);
+  }, [queryClient, stopPolling, endEnrolment, clearDelays]);
 
   useEffect(() => onLeave, [onLeave]);
 

@@ -5,6 +5,7 @@ import { createLogger, describeError } from '../../core/logger';
 import { pickSelectedOrDefaultCard } from '../api/cardChoice';
 import { PopupBlockedError } from '../api/cardInscription';
 import { useCardEnrolment } from '../api/useCardEnrolment';
+import { useDelayedSteps } from '../components/couponSteps';
 import { cardsKeys, walletCardsClient, type RemovalOutcome } from '../api/WalletCardsClient';
 import type { CardKeptReason, WalletCard } from '../api/walletTypes';
 
@@ -87,14 +88,7 @@ export function useCardManagement(navigation: CardsNavigation) {
   });
   const cards = query.data;
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((action: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      action();
-    }, RETRY_DELAY_MS);
-    timers.current.add(timer);
-  }, []);
+  const { later, stop: clearDelays } = useDelayedSteps(RETRY_DELAY_MS);
   const busy = useRef(false);
 
   const setCards = useCallback(
@@ -217,22 +211,13 @@ export function useCardManagement(navigation: CardsNavigation) {
     );
   }, [state.loaded, state.selectedCard, setCards, queryClient]);
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-
   const actions = useMemo(
     () => ({
       onEnter: () => void load(),
       /** Leaving stops the enrolment's listening and any delayed step. */
       onLeave: () => {
         endEnrolment();
-        timers.current.forEach(clearTimeout);
-        timers.current.clear();
+        clearDelays();
         dispatch({ type: 'dialog', dialog: undefined });
       },
       onBack: () => navigation.back(),
@@ -273,7 +258,7 @@ export function useCardManagement(navigation: CardsNavigation) {
         else later(() => dispatch({ type: 'show', mode: 'CARDS' }));
       },
     }),
-    [load, endEnrolment, navigation, state.selectedCard, later, activate, remove, startCardRegistration, reloadAfterEnrolment],
+    [load, endEnrolment, clearDelays, navigation, state.selectedCard, later, activate, remove, startCardRegistration, reloadAfterEnrolment],
   );
 
   return { state, cards, actions };
