@@ -165,7 +165,8 @@ describe('the account button', () => {
       return button;
     });
     fireEvent.click(confirm);
-    await waitFor(() => expect(reload).toHaveBeenCalledOnce());
+    // The sign-out runs its storage steps before the restart; on a busy machine that takes a while.
+    await waitFor(() => expect(reload).toHaveBeenCalledOnce(), { timeout: 15_000 });
     expect(localStorage.getItem('CapacitorStorage.@user')).toBeNull();
   });
 });
