@@ -1,0 +1,99 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authSession } from '../../core/session';
+import { setupDevapi } from '../../test/devapi';
+import { renderRoutedPage } from '../../test/renderRoutedPage';
+import { shoppingCartClient } from '../api/ShoppingCartClient';
+import FoodiePage from './FoodiePage';
+
+// The checkout's discounts: loaded per restaurant, chosen in the coupon modal, scanned in a browser.
+
+const { api, server, tokenFor } = setupDevapi();
+const MALL = 'torvessa center';
+
+beforeEach(async () => {
+  await authSession.authenticate('google', tokenFor('demo@tarvani.cl'));
+  localStorage.setItem('mall-selected', MALL);
+  await shoppingCartClient.clearCart();
+});
+
+afterEach(async () => {
+  for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal')) await overlay.dismiss();
+});
+
+const page = () => document.querySelector<HTMLElement>('.ffmekwpoel')!;
+const sections = () => [...page().querySelectorAll<HTMLElement>('.checkout-local')];
+const section = (name: string) => sections().find((s) => s.textContent?.includes(name))!;
+const chips = () => sections().map((s) => [...s.querySelectorAll('.button-discount-code')].map((c) => c.textContent));
+const payBar = () => page().querySelector('.cart-summary-button')?.textContent ?? '';
+
+async function addLine(localId: string, product_id: string, name: string, price: number, quantity = 1) {
+  await shoppingCartClient.updateItem(localId, { id: `${localId}-1`, product_id, name, price, quantity });
+}
+
+async function toCheckout() {
+  renderRoutedPage({ path: `/foodie/${MALL}`, routes: { '/foodie/:id/:param?': <FoodiePage />, '/': <p>Lista de malls</p> } });
+  fireEvent.click(await screen.findByText('Haz tu pedido ahora y disfruta'));
+  fireEvent.click(await screen.findByLabelText(/^Ver carrito/));
+  fireEvent.click(await screen.findByText('Continuar'));
+  await screen.findByText('Opciones de retiro');
+}
+
+describe('the discounts of the food checkout', () => {
+  beforeEach(async () => {
+    await addLine('loc-sabores', 'p-tacos-pastor', 'Tacos al pastor', 5990);
+    await addLine('loc-nonna', 'p-lasana', 'Lasaña boloñesa', 7990, 2);
+  });
+
+  it('proposes a coupon per restaurant, and a coupon picked for another restaurant moves over and changes the amount', async () => {
+    await toCheckout();
+    // The automatic $1.000 for both; 15 % (898,5) for Sabores, and for Nonna the next best coupon ($2.000).
+    await waitFor(() => expect(chips()).toEqual([['VERANO15'], ['FOODIE2000']]));
+    expect(payBar()).toContain('$21.970');
+    expect(payBar()).toContain('$4.899');
+    expect(payBar()).toContain('$17.071');
+
+    fireEvent.click(within(section('Trattoria Nonna Lucía')).getByText('FOODIE2000'));
+    fireEvent.click(await screen.findByText('Verano en Torvessa'));
+
+    // Nonna now holds the 15 % (2.397 on 15.980); Sabores finds no other coupon its cart reaches.
+    await waitFor(() => expect(chips()).toEqual([[], ['VERANO15']]));
+    expect(within(section('Sabores del Puerto')).getByText('Ver cupones disponibles')).toBeInTheDocument();
+    await waitFor(() => expect(payBar()).toContain('$17.573'));
+    const context = api.state.requests.filter((r) => r.path === '/api/discount/context/q/').at(-1);
+    expect(JSON.parse(new URLSearchParams(context?.query).get('context') ?? '{}')).toEqual({
+      user_ids: 'usr-demo-0001',
+      payment_flows: 'FOODIE',
+      stores: '101',
+      restaurants: 'rest-nonna',
+    });
+  });
+
+  it('a code scanned in the browser is activated without the restaurant and applied once confirmed', async () => {
+    await toCheckout();
+    await waitFor(() => expect(chips()).toEqual([['VERANO15'], ['FOODIE2000']]));
+    fireEvent.click(within(section('Trattoria Nonna Lucía')).getByText('FOODIE2000'));
+    fireEvent.click(await screen.findByText(/Escanear código/));
+
+    expect(await screen.findByText('El cupón se registro con éxito')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Continuar'));
+    await waitFor(() => expect(chips()).toEqual([['VERANO15'], ['4821']]));
+    // 15.980 less the automatic $1.000 and the scanned $2.500.
+    await waitFor(() => expect(payBar()).toContain('$16.571'));
+    const activations = api.state.requests.filter((r) => r.path === '/api/coupon/code/activate');
+    expect(activations).toHaveLength(1);
+  });
+});
+
+describe('a checkout whose discounts cannot be read', () => {
+  it('still offers the coupons and charges the carts as they are', async () => {
+    await addLine('loc-nonna', 'p-lasana', 'Lasaña boloñesa', 7990);
+    server.use(http.get('*/api/discount', () => HttpResponse.json({ error: 'caído' }, { status: 500 })));
+    await toCheckout();
+    expect(await within(section('Trattoria Nonna Lucía')).findByText('Ver cupones disponibles')).toBeInTheDocument();
+    expect(page().querySelector('.checkout-coupons-loading')).toBeNull();
+    expect(payBar()).toContain('$7.990');
+    expect(payBar()).not.toContain('Precio anterior');
+  });
+});
