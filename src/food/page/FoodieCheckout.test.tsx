@@ -19,6 +19,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  server.events.removeAllListeners();
   for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal')) await overlay.dismiss();
 });
 
@@ -95,5 +96,51 @@ describe('a checkout whose discounts cannot be read', () => {
     expect(page().querySelector('.checkout-coupons-loading')).toBeNull();
     expect(payBar()).toContain('$7.990');
     expect(payBar()).not.toContain('Precio anterior');
+  });
+});
+
+describe('paying while the discounts are still on their way', () => {
+  it('charges the amount shown when "Pagar" was tapped, even when the discounts arrive before the order is created', async () => {
+    await addLine('loc-nonna', 'p-lasana', 'Lasaña boloñesa', 7990);
+    const gate = () => {
+      let open = () => undefined as void;
+      const closed = new Promise<void>((resolve) => (open = resolve));
+      return { closed, open };
+    };
+    const discounts = gate();
+    const checks = gate();
+    let holdChecks = false;
+    server.use(
+      http.get('*/api/discount', async ({ request }) => {
+        await discounts.closed;
+        return api.handle(request);
+      }),
+      http.get('*/api/foodie/locals', async ({ request }) => {
+        if (holdChecks) await checks.closed;
+        return api.handle(request);
+      }),
+    );
+    const bodies: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST' && new URL(request.url).pathname === '/api/payment-intentions')
+        void request
+          .clone()
+          .json()
+          .then((body: unknown) => bodies.push(body));
+    });
+    await toCheckout();
+    expect(page().querySelector('.checkout-coupons-loading')).not.toBeNull();
+    expect(payBar()).toContain('$7.990');
+    holdChecks = true;
+    fireEvent.click(screen.getByText('Pagar'));
+    await screen.findByText('Pagando...');
+
+    // The automatic $1.000 arrives while the checks before paying are still out.
+    discounts.open();
+    await waitFor(() => expect(api.state.requests.some((r) => r.path.startsWith('/api/discount/convenient/'))).toBe(true));
+    checks.open();
+    await waitFor(() => expect(bodies).toHaveLength(1));
+    expect(bodies[0]).toMatchObject({ transaction: { amount: { total: 7990, discount: 0 } } });
+    expect(bodies[0]).not.toHaveProperty('discounts');
   });
 });

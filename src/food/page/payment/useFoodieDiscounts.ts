@@ -63,7 +63,8 @@ export function useFoodieDiscounts({ dispatch, current, logger }: DiscountsHost)
           logger,
           signal: reads.current.signal,
         });
-        if (mine === run.current) setDiscounts(lists);
+        // Once paying has begun, what the checkout showed is what is charged: a late answer is dropped.
+        if (mine === run.current && current.current.mode === 'CHECKOUT') setDiscounts(lists);
       },
       onCouponButtonClick: (local: FoodieLocal) => dispatch({ type: 'open-discount', local }),
       onCouponClickHandler: (discount: Discount, local: FoodieLocal | undefined) => {
@@ -84,7 +85,7 @@ export function useFoodieDiscounts({ dispatch, current, logger }: DiscountsHost)
       },
       onStopScanner: () => dispatch({ type: 'show', mode: 'CHECKOUT' }),
     }),
-    [dispatch, logger, setDiscounts],
+    [current, dispatch, logger, setDiscounts],
   );
 
   /** However the scanner screen is left (its arrow, the hardware back), the camera closes. */
