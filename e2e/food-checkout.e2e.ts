@@ -12,7 +12,7 @@ const cartLine = (id: string, product_id: string, name: string, price: number, q
   [id]: { id, product_id, name, price, quantity },
 });
 
-async function openWithCarts(context: BrowserContext, email = 'demo@tarvani.cl', lasagnas = 1): Promise<Page> {
+async function openWithCarts(context: BrowserContext, email = 'demo@tarvani.cl', lasagnas = 1, clock = false): Promise<Page> {
   await seedDeviceStorage(context, {
     '@user': await sessionFor(email),
     '@settings': { FIRST_TIME: false, SELECTED_MALL: MALL },
@@ -26,6 +26,7 @@ async function openWithCarts(context: BrowserContext, email = 'demo@tarvani.cl',
     if (!localStorage.getItem('mall-selected')) localStorage.setItem('mall-selected', mall);
   }, MALL);
   const page = await context.newPage();
+  if (clock) await page.clock.install();
   await page.goto(`${APP_URL}/foodie/${MALL}`);
   return page;
 }
@@ -244,4 +245,25 @@ test('coupons per restaurant: the proposed ones, a cart under the minimum, a typ
     ['loc-sabores', 4091, ['AUTO-FOODIE', 'VERANO15']],
     ['loc-nonna', 11980, ['AUTO-FOODIE', 'NONNA3000']],
   ]);
+});
+
+test('a discount read that never answers: once its time runs out the coupons are offered and the carts charged as they are', async ({
+  context,
+}) => {
+  await devapi.hang({ method: 'GET', path: '/api/discount' });
+  const page = await openWithCarts(context, 'demo@tarvani.cl', 1, true);
+  await food.button(page, 'Haz tu pedido ahora y disfruta').click();
+  await food.button(page, 'Ver carrito, 2 unidades').click();
+  await food.button(page, /Continuar/).click();
+  const checkout = food.checkout(page);
+  await expect(checkout.locator('.checkout-coupons-loading')).toHaveCount(2);
+  await page.clock.runFor(20_000);
+
+  await expect(checkout.getByRole('button', { name: 'Ver cupones disponibles' })).toHaveCount(2);
+  const payBar = food.page(page).locator('.cart-summary-button');
+  await expect(payBar).toContainText('$13.980');
+  await expect(payBar).not.toContainText('Precio anterior');
+  // The coupon modal reads its own list.
+  await checkout.getByRole('button', { name: 'Ver cupones disponibles' }).first().click();
+  await expect(page.locator('ion-modal.discount-modal').getByText('Verano en Torvessa')).toBeVisible();
 });

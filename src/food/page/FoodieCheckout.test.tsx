@@ -99,6 +99,26 @@ describe('a checkout whose discounts cannot be read', () => {
   });
 });
 
+describe('discount answers the checkout cannot use', () => {
+  // 7.990 of lasagna; the automatic discount is $1.000, the convenient coupon 15 % (1.198,5).
+  it.each([
+    ['a list that is not a list', '/discount', '{"data":"ninguno","total":1}', ['VERANO15'], '$6.791'],
+    ['an empty body', '/discount', '', ['VERANO15'], '$6.791'],
+    ['null', '/discount', 'null', ['VERANO15'], '$6.791'],
+    ['broken JSON', '/discount', '{"data":[', ['VERANO15'], '$6.791'],
+    ['a coupon without an id', '/discount/convenient/7990', '{"code":"SINID","selectable":true}', [], '$6.990'],
+    ['a broken coupon', '/discount/convenient/7990', '{"id":', [], '$7.990'],
+  ])('%s: the coupon area is drawn and the amount follows what could be read', async (_label, path, body, codes, amount) => {
+    await addLine('loc-nonna', 'p-lasana', 'Lasaña boloñesa', 7990);
+    server.use(http.get(`*/api${path}`, () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })));
+    await toCheckout();
+    await waitFor(() => expect(page().querySelector('.checkout-coupons-loading')).toBeNull());
+    expect(chips()).toEqual([codes]);
+    if (codes.length === 0) expect(within(section('Trattoria Nonna Lucía')).getByText('Ver cupones disponibles')).toBeInTheDocument();
+    expect(payBar()).toContain(amount);
+  });
+});
+
 describe('paying while the discounts are still on their way', () => {
   it('charges the amount shown when "Pagar" was tapped, even when the discounts arrive before the order is created', async () => {
     await addLine('loc-nonna', 'p-lasana', 'Lasaña boloñesa', 7990);
