@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authSession } from '../../core/session';
@@ -69,6 +69,22 @@ describe('the discounts of the food checkout', () => {
       stores: '101',
       restaurants: 'rest-nonna',
     });
+  });
+
+  it("the phone's back button over the coupon modal returns to the checkout", async () => {
+    await toCheckout();
+    await waitFor(() => expect(chips()).toEqual([['VERANO15'], ['FOODIE2000']]));
+    fireEvent.click(within(section('Sabores del Puerto')).getByText('VERANO15'));
+    await screen.findByText('Cupones y Descuentos');
+    const handlers: Array<[number, () => void]> = [];
+    document.dispatchEvent(
+      new CustomEvent('ionBackButton', {
+        detail: { register: (priority: number, handler: () => void) => handlers.push([priority, handler]) },
+      }),
+    );
+    act(() => handlers.find(([priority]) => priority === 10)?.[1]());
+    await waitFor(() => expect(page().className).toContain('checkout'));
+    expect(page().className).not.toContain('shopping-cart');
   });
 
   it('a code scanned in the browser is activated without the restaurant and applied once confirmed', async () => {

@@ -77,9 +77,9 @@ export default function FoodiePage() {
   const { state, actions, stopTimers } = useFoodiePage({ mallKey, param, paymentIntentionId }, navigation);
 
   // The hardware back button runs the in-page back while this page is the visible one.
-  const backRef = useRef(actions.back);
+  const backRef = useRef(actions.onHardwareBack);
   useEffect(() => {
-    backRef.current = actions.back;
+    backRef.current = actions.onHardwareBack;
   });
   const listening = useRef<((event: Event) => void) | undefined>(undefined);
   const stopListening = () => {

@@ -265,6 +265,12 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
       ...payment.actions,
       ...discounts.actions,
       back: goBack,
+      /** The phone's back button: over the coupon modal or its scanner it returns to the checkout, as their own close does. */
+      onHardwareBack: () => {
+        const { mode } = current.current;
+        if (mode === 'DISCOUNT' || mode === 'SCANNER') show('CHECKOUT');
+        else goBack();
+      },
       onSelectedLocal: (local: FoodieLocal) => dispatch({ type: 'select-local', local }),
       onShowStoreDetail: () => {
         dispatch({ type: 'store-detail' });
