@@ -204,8 +204,14 @@ export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieSta
         discountShowing: state.discountShowing + 1,
       };
     case 'scan-stopped':
-      // In a browser the scan ends at once, before the modal that started it has gone.
-      return { ...state, mode: 'DISCOUNT', status: event.status, discountShowing: state.discountShowing + 1 };
+      // A scan's answer is told by a new modal. In a browser the scan ends at once, while the modal
+      // that started it is still there; without an answer (its message was read) that modal stays.
+      return {
+        ...state,
+        mode: 'DISCOUNT',
+        status: event.status,
+        discountShowing: state.discountShowing + (event.status === undefined ? 0 : 1),
+      };
     case 'products-withdrawn':
       return state.products
         ? {
