@@ -230,7 +230,7 @@ export default function FoodiePage() {
             key={state.discountShowing}
             context={{
               paymentFlow: 'FOODIE',
-              storeNumber: state.site?.meta_data.facilityNumber ?? '',
+              storeNumber: state.site?.meta_data?.facilityNumber ?? '',
               restaurants: local.restaurant_id,
               cartValue: cartAmount(cartData.find((entry) => entry.local.id === local.id)?.items ?? []),
             }}
