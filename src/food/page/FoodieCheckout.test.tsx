@@ -33,6 +33,13 @@ async function addLine(localId: string, product_id: string, name: string, price:
   await shoppingCartClient.updateItem(localId, { id: `${localId}-1`, product_id, name, price, quantity });
 }
 
+/** A sheet's text, once the sheet has finished opening (a tap before that races its opening). */
+async function presented(text: string | RegExp) {
+  const element = await screen.findByText(text);
+  await waitFor(() => expect(element.closest('ion-modal')).not.toHaveClass('overlay-hidden'));
+  return element;
+}
+
 async function toCheckout() {
   renderRoutedPage({ path: `/foodie/${MALL}`, routes: { '/foodie/:id/:param?': <FoodiePage />, '/': <p>Lista de malls</p> } });
   fireEvent.click(await screen.findByText('Haz tu pedido ahora y disfruta'));
@@ -56,7 +63,7 @@ describe('the discounts of the food checkout', () => {
     expect(payBar()).toContain('$17.071');
 
     fireEvent.click(within(section('Trattoria Nonna Lucía')).getByText('FOODIE2000'));
-    fireEvent.click(await screen.findByText('Verano en Torvessa'));
+    fireEvent.click(await presented('Verano en Torvessa'));
 
     // Nonna now holds the 15 % (2.397 on 15.980); Sabores finds no other coupon its cart reaches.
     await waitFor(() => expect(chips()).toEqual([[], ['VERANO15']]));
@@ -75,7 +82,7 @@ describe('the discounts of the food checkout', () => {
     await toCheckout();
     await waitFor(() => expect(chips()).toEqual([['VERANO15'], ['FOODIE2000']]));
     fireEvent.click(within(section('Sabores del Puerto')).getByText('VERANO15'));
-    await screen.findByText('Cupones y Descuentos');
+    await presented('Cupones y Descuentos');
     const handlers: Array<[number, () => void]> = [];
     document.dispatchEvent(
       new CustomEvent('ionBackButton', {
@@ -91,9 +98,9 @@ describe('the discounts of the food checkout', () => {
     await toCheckout();
     await waitFor(() => expect(chips()).toEqual([['VERANO15'], ['FOODIE2000']]));
     fireEvent.click(within(section('Trattoria Nonna Lucía')).getByText('FOODIE2000'));
-    fireEvent.click(await screen.findByText(/Escanear código/));
+    fireEvent.click(await presented(/Escanear código/));
 
-    expect(await screen.findByText('El cupón se registro con éxito')).toBeInTheDocument();
+    await presented('El cupón se registro con éxito');
     fireEvent.click(screen.getByText('Continuar'));
     await waitFor(() => expect(chips()).toEqual([['VERANO15'], ['4821']]));
     // 15.980 less the automatic $1.000 and the scanned $2.500.

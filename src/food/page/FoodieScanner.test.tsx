@@ -46,11 +46,20 @@ beforeEach(async () => {
 afterEach(async () => {
   server.events.removeAllListeners();
   vi.restoreAllMocks();
+  // A sheet still on its way out when the page goes would be presented again without its page.
+  await waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull());
   for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal')) await overlay.dismiss();
 });
 
 const page = () => document.querySelector<HTMLElement>('.ffmekwpoel')!;
 const chips = () => [...page().querySelectorAll('.button-discount-code')].map((c) => c.textContent);
+
+/** A sheet's text, once the sheet has finished opening (a tap before that races its opening). */
+async function presented(text: string | RegExp) {
+  const element = await screen.findByText(text);
+  await waitFor(() => expect(element.closest('ion-modal')).not.toHaveClass('overlay-hidden'));
+  return element;
+}
 
 async function toScanner() {
   renderRoutedPage({ path: `/foodie/${MALL}`, routes: { '/foodie/:id/:param?': <FoodiePage />, '/': <p>Lista de malls</p> } });
@@ -59,7 +68,7 @@ async function toScanner() {
   fireEvent.click(await screen.findByText('Continuar'));
   await waitFor(() => expect(chips()).toEqual(['VERANO15']));
   fireEvent.click(screen.getByText('VERANO15'));
-  fireEvent.click(await screen.findByText(/Escanear código/));
+  fireEvent.click(await presented(/Escanear código/));
   expect(await within(page()).findByText('Coloca el código en el centro del recuadro para escanear.')).toBeInTheDocument();
   expect(page().className).toContain('scanner');
   expect(barcodeScanner.hideBackground).toHaveBeenCalled();
@@ -70,7 +79,7 @@ describe('scanning a coupon at the food checkout', () => {
     await toScanner();
     readCode({ hasContent: true, content: 'nonna3000' });
 
-    expect(await screen.findByText('El cupón se registro con éxito')).toBeInTheDocument();
+    await presented('El cupón se registro con éxito');
     expect(page().className).toContain('discount');
     expect(barcodeScanner.stopScan).toHaveBeenCalled();
     fireEvent.click(screen.getByText('Continuar'));
@@ -86,7 +95,7 @@ describe('scanning a coupon at the food checkout', () => {
   ])('tells %s when the modal opens again, then shows the list', async (_label, code, text) => {
     await toScanner();
     readCode({ hasContent: true, content: code });
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    await presented(text);
     fireEvent.click(screen.getByText('Entiendo'));
     expect(await screen.findByText('Disponibles para está compra')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText(text)).toBeNull());
