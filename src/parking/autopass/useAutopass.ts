@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { analyticsTracker, FEATURE_EVENT } from '../../core/analytics';
 import { isNonEmptyText, isRecord } from '../../core/api/read';
@@ -80,7 +80,15 @@ export function useAutopass(mall: string, navigation: AutopassNavigation) {
     latest.current = autopassReducer(latest.current, event);
     setState(latest.current);
   }, []);
-  const showDialog = useCallback((dialog: Dialog | undefined) => send({ type: 'dialog', dialog }), [send]);
+  // A closed dialog lets the pending-debit question through, when it had to wait for it.
+  const afterDialog = useRef(() => undefined as void);
+  const showDialog = useCallback(
+    (dialog: Dialog | undefined) => {
+      send({ type: 'dialog', dialog });
+      if (!dialog) afterDialog.current();
+    },
+    [send],
+  );
 
   const { later, stop: clearDelays } = useDelayedSteps(RETRY_DELAY_MS);
   const changes = useChanges();
@@ -100,11 +108,15 @@ export function useAutopass(mall: string, navigation: AutopassNavigation) {
     const debit = pendingDebit.current;
     if (!debit || debit.shown) return;
     later(() => {
-      if (!shown.current || debit.shown) return;
+      // Another question on display goes first; this one follows once it is closed.
+      if (!shown.current || debit.shown || latest.current.dialog) return;
       debit.shown = true;
       showDialog(debit.dialog);
     });
   }, [later, showDialog]);
+  useLayoutEffect(() => {
+    afterDialog.current = armPendingDebit;
+  });
 
   /** Once per visit of the page, after its first load that succeeded. */
   const afterFirstLoad = useCallback(() => {
