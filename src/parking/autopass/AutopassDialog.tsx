@@ -20,65 +20,58 @@ const RETRY_MESSAGES: Record<RetryKind, AutopassLabel> = {
   'plate-failed': 'PLATE_FAILED',
 };
 
+interface Wording {
+  title: string;
+  message: string;
+  retry: AutopassLabel;
+}
+
+/** What every two-button dialog says. */
+function wordingOf(dialog: Exclude<Dialog, { kind: 'cannot-remove' }>): Wording {
+  switch (dialog.kind) {
+    case 'confirm-plate-removal':
+      return { title: autopassText('REMOVE_PLATE_TITLE'), message: autopassText('REMOVE_PLATE_MESSAGE'), retry: 'REMOVE_PLATE' };
+    case 'pending-debit':
+      return {
+        title: autopassText('PENDING_DEBIT_TITLE', { name: dialog.name }),
+        message: autopassText('PENDING_DEBIT_MESSAGE'),
+        retry: 'RESOLVE',
+      };
+    case 'switch-failed':
+      return { title: autopassText('PROBLEM'), message: autopassText(dialog.on ? 'RESUME_FAILED' : 'PAUSE_FAILED'), retry: 'RETRY' };
+    default:
+      return {
+        title: autopassText(dialog.kind === 'plate-removal-failed' ? 'OTHER_PROBLEM' : 'PROBLEM'),
+        message: autopassText(RETRY_MESSAGES[dialog.kind]),
+        retry: 'RETRY',
+      };
+  }
+}
+
 /** The question or problem of the page, drawn over its screen; each button first closes it. */
 export function AutopassDialog({ dialog, onRetry, onCancel }: AutopassDialogProps) {
   if (!dialog) return null;
   const retry = () => onRetry(dialog);
-  const cancel = () => onCancel(dialog);
-  switch (dialog.kind) {
-    case 'cannot-remove':
-      // One way out, and no close icon: the visitor must first leave the car park or pay.
-      return (
-        <ErrorModal
-          title={autopassText('CANNOT_REMOVE_TITLE')}
-          message={autopassText(dialog.reason === 'parked' ? 'CANNOT_REMOVE_PARKED' : 'CANNOT_REMOVE_PENDING')}
-          retryMessage={autopassText('UNDERSTOOD')}
-          onRetry={retry}
-        />
-      );
-    case 'confirm-plate-removal':
-      return (
-        <ErrorModal
-          title={autopassText('REMOVE_PLATE_TITLE')}
-          message={autopassText('REMOVE_PLATE_MESSAGE')}
-          retryMessage={autopassText('REMOVE_PLATE')}
-          cancelMessage={autopassText('CANCEL')}
-          onRetry={retry}
-          onCancel={cancel}
-        />
-      );
-    case 'pending-debit':
-      return (
-        <ErrorModal
-          title={autopassText('PENDING_DEBIT_TITLE', { name: dialog.name })}
-          message={autopassText('PENDING_DEBIT_MESSAGE')}
-          retryMessage={autopassText('RESOLVE')}
-          cancelMessage={autopassText('CANCEL')}
-          onRetry={retry}
-          onCancel={cancel}
-        />
-      );
-    case 'switch-failed':
-      return (
-        <ErrorModal
-          title={autopassText('PROBLEM')}
-          message={autopassText(dialog.on ? 'RESUME_FAILED' : 'PAUSE_FAILED')}
-          retryMessage={autopassText('RETRY')}
-          cancelMessage={autopassText('CANCEL')}
-          onRetry={retry}
-          onCancel={cancel}
-        />
-      );
-    default:
-      return (
-        <ErrorModal
-          title={autopassText(dialog.kind === 'plate-removal-failed' ? 'OTHER_PROBLEM' : 'PROBLEM')}
-          message={autopassText(RETRY_MESSAGES[dialog.kind])}
-          retryMessage={autopassText('RETRY')}
-          cancelMessage={autopassText('CANCEL')}
-          onRetry={retry}
-          onCancel={cancel}
-        />
-      );
+  if (dialog.kind === 'cannot-remove') {
+    // One way out, and no close icon: the visitor must first leave the car park or pay.
+    return (
+      <ErrorModal
+        title={autopassText('CANNOT_REMOVE_TITLE')}
+        message={autopassText(dialog.reason === 'parked' ? 'CANNOT_REMOVE_PARKED' : 'CANNOT_REMOVE_PENDING')}
+        retryMessage={autopassText('UNDERSTOOD')}
+        onRetry={retry}
+      />
+    );
   }
+  const { title, message, retry: retryLabel } = wordingOf(dialog);
+  return (
+    <ErrorModal
+      title={title}
+      message={message}
+      retryMessage={autopassText(retryLabel)}
+      cancelMessage={autopassText('CANCEL')}
+      onRetry={retry}
+      onCancel={() => onCancel(dialog)}
+    />
+  );
 }

@@ -79,6 +79,14 @@ function providerEnrolsCard() {
     http.put('*/api/wallet/cards/:id/default', () => HttpResponse.json({ data: {} })),
   );
 }
+/** The visitor without RUT, card or plate has given a RUT before. */
+const withRut = () =>
+  server.use(
+    http.get('*/api/users/me/info', async ({ request }) => {
+      const answer = (await (await api.handle(request)).json()) as Record<string, unknown>;
+      return HttpResponse.json({ ...answer, document_number: '11.111.111-1' });
+    }),
+  );
 const defaults: string[] = [];
 server.events.on('request:start', ({ request }) => {
   if (request.method === 'PUT' && request.url.endsWith('/default')) defaults.push(new URL(request.url).pathname);
@@ -121,12 +129,7 @@ describe('the Autopass onboarding', () => {
   });
 
   it('an enrolment page closed without enrolling leaves the connecting screen; its back arrow returns to the landing for good', async () => {
-    server.use(
-      http.get('*/api/users/me/info', async ({ request }) => {
-        const answer = (await (await api.handle(request)).json()) as Record<string, unknown>;
-        return HttpResponse.json({ ...answer, document_number: '11.111.111-1' });
-      }),
-    );
+    withRut();
     await open('sinrut@tarvani.cl');
     await inPage('Revisa cómo funciona');
     fireEvent.click(footer('Continuar'));
@@ -144,12 +147,7 @@ describe('the Autopass onboarding', () => {
 
   it('an enrolment whose window cannot open offers a retry from the tap itself; its cancel returns to the landing', async () => {
     vi.mocked(window.open).mockReturnValueOnce(null);
-    server.use(
-      http.get('*/api/users/me/info', async ({ request }) => {
-        const answer = (await (await api.handle(request)).json()) as Record<string, unknown>;
-        return HttpResponse.json({ ...answer, document_number: '11.111.111-1' });
-      }),
-    );
+    withRut();
     await open('sinrut@tarvani.cl');
     await inPage('Revisa cómo funciona');
     fireEvent.click(footer('Continuar'));

@@ -19,7 +19,7 @@ import type { Mode } from './autopassState';
 import { HomeScreen } from './screens/HomeScreen';
 import { AddedScreen, LandingScreen, PlateScreen } from './screens/onboardingScreens';
 import { StayDetailScreen } from './screens/StayDetailScreen';
-import { autopassText } from './texts';
+import { autopassText, type AutopassLabel } from './texts';
 import { useAutopass } from './useAutopass';
 import './AutopassPage.css';
 
@@ -43,6 +43,15 @@ export default function AutopassPage() {
 
   const continueFooter = (onClick: () => void, disabled = false) => (
     <DefaultFooter mainActionText={autopassText('CONTINUE')} mainActionIsDisabled={disabled} onClickMainAction={onClick} />
+  );
+
+  /** A step done: its back arrow leads to the landing, its "Continuar" to the next step. */
+  const added = (what: AutopassLabel, line: AutopassLabel, onContinue: () => void) => (
+    <PageLayout
+      header={<DefaultHeader onBack={actions.toLanding} />}
+      content={<AddedScreen added={autopassText(what)} line={autopassText(line)} />}
+      footer={continueFooter(onContinue)}
+    />
   );
 
   const renders = {
@@ -83,13 +92,7 @@ export default function AutopassPage() {
       />
     ),
     ON_BOARDING_CARD: () => <PageLayout header={<DefaultHeader onBack={actions.onCardBack} />} content={<EnrolmentScreen />} />,
-    ON_BOARDING_CARD_SUCCESS: () => (
-      <PageLayout
-        header={<DefaultHeader onBack={actions.toLanding} />}
-        content={<AddedScreen added={autopassText('CARD_ADDED')} line={autopassText('CARD_ADDED_LINE')} />}
-        footer={continueFooter(actions.onCardSuccessContinue)}
-      />
-    ),
+    ON_BOARDING_CARD_SUCCESS: () => added('CARD_ADDED', 'CARD_ADDED_LINE', actions.onCardSuccessContinue),
     ON_BOARDING_PLATE: () => (
       <PageLayout
         header={<DefaultHeader onBack={actions.onPlateBack} />}
@@ -97,13 +100,7 @@ export default function AutopassPage() {
         footer={continueFooter(actions.onCreatePlateHandler, !state.plate_changed.valid)}
       />
     ),
-    ON_BOARDING_PLATE_SUCCESS: () => (
-      <PageLayout
-        header={<DefaultHeader onBack={actions.toLanding} />}
-        content={<AddedScreen added={autopassText('PLATE_ADDED')} line={autopassText('PLATE_ADDED_LINE')} />}
-        footer={continueFooter(actions.onPlateSuccessContinue)}
-      />
-    ),
+    ON_BOARDING_PLATE_SUCCESS: () => added('PLATE_ADDED', 'PLATE_ADDED_LINE', actions.onPlateSuccessContinue),
     CONTACT_FORM_SCREEN: () => (
       <SupportContactScreen
         phone_enable
