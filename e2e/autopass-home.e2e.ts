@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { autopass, MALL, openAutopass } from './support/autopass';
-import { expectPath } from './support/browser';
-import { devapi } from './support/devapi';
+import { expectPath, seedDeviceStorage } from './support/browser';
+import { devapi, sessionFor } from './support/devapi';
+import { APP_URL } from './support/stack';
 import { expect, test } from './support/test';
 
 // The subscriber's Autopass home: the service switch and its banner, plates, the history with its
@@ -141,5 +142,62 @@ test.describe('the Autopass home', () => {
     await autopass.sheetButton(page, message, 'Entiendo').click();
     await expect(autopass.sheet(page, message)).toHaveCount(0);
     expect(await sent('/remove')).toHaveLength(0);
+  });
+});
+
+type TestHooks = { tarvaniTest: { navigate(path: string, push?: boolean): void } };
+const REQUEST_LIMIT_MS = 20_000;
+
+test.describe('the Autopass home when the back end fails', () => {
+  test('a read that never answers ends in the retry question at the time limit, and the retry loads the home', async ({ context }) => {
+    await devapi.hang({ method: 'GET', path: '/api/payment-intentions' });
+    await seedDeviceStorage(context, { '@user': await sessionFor('autopass@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    await page.clock.install();
+    const asked = context.waitForEvent('request', { predicate: (r) => new URL(r.url()).pathname === '/api/payment-intentions' });
+    await page.goto(`${APP_URL}/autopass/${MALL}`);
+    await asked;
+    await expect(autopass.page(page).getByText('Cargando...')).toBeVisible();
+    await page.clock.runFor(REQUEST_LIMIT_MS);
+    const problem = 'No pudimos cargar toda la información. ¿Deseas reintentar?';
+    await expect(autopass.sheet(page, problem)).toBeVisible();
+    await autopass.sheetButton(page, problem, 'Reintentar').click();
+    await page.clock.runFor(200);
+    await expect(autopass.states(page)).toHaveText(['Estacionado', 'Pagado', 'Pagado']);
+  });
+
+  test('a page pushed over a load cannot leave the home half-loaded: a load that failed meanwhile runs again on the way back', async ({
+    context,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await seedDeviceStorage(context, { '@user': await sessionFor('autopass@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    const history = /\/api\/payment-intentions\?/;
+    // The second read of the stays (the one after the first visit to the cards page) is held, then fails.
+    let reads = 0;
+    await page.route(history, async (route) => {
+      if ((reads += 1) !== 2) return route.continue();
+      await held;
+      return route.fulfill({ status: 500, body: '' });
+    });
+    const cards = page.locator('.card-management');
+    const toCards = () => page.evaluate(() => (window as unknown as TestHooks).tarvaniTest.navigate('/cards', true));
+    await page.goto(`${APP_URL}/autopass/${MALL}`);
+    await home(page);
+    await toCards();
+    await expect(cards.locator('.card-item-number').first()).toBeVisible();
+    await cards.getByRole('button', { name: 'Volver' }).click();
+
+    await expect(autopass.page(page).getByText('Cargando...')).toBeVisible();
+    await toCards();
+    await expect(cards.locator('.card-item-number').first()).toBeVisible();
+    release();
+    await expect.poll(() => reads).toBe(2);
+    await cards.getByRole('button', { name: 'Volver' }).click();
+    await expect(autopass.states(page)).toHaveText(['Estacionado', 'Pagado', 'Pagado']);
+    await expect(autopass.switch(page)).toBeChecked();
+    await expect(page.locator('ion-modal.error-modal')).toHaveCount(0);
+    expect(reads).toBe(3);
   });
 });
