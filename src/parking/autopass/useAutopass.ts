@@ -6,7 +6,7 @@ import { BusEvents, eventBus } from '../../core/eventBus';
 import { createLogger, describeError } from '../../core/logger';
 import { buildPath } from '../../core/paths';
 import { authSession } from '../../core/session';
-import { calificationsClient } from '../../payments/api/CalificationsClient';
+import { calificationsClient, calificationsKeys } from '../../payments/api/CalificationsClient';
 import type { PaymentIntention } from '../../payments/api/types';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import { useDelayedSteps } from '../../payments/components/couponSteps';
@@ -288,10 +288,18 @@ export function useAutopass(mall: string, navigation: AutopassNavigation) {
       }
       busy.current.stay = true;
       try {
-        const ratings = await calificationsClient.list({
-          offset: 0,
-          limit: 5,
-          query: { 'calification_question.flow.keyword_is': 'AUTOPASS', 'payment_intention_id.keyword_is': id },
+        const ratings = await queryClient.fetchQuery({
+          queryKey: calificationsKeys.ofPayment(id, 'AUTOPASS'),
+          queryFn: ({ signal }) =>
+            calificationsClient.list(
+              {
+                offset: 0,
+                limit: 5,
+                query: { 'calification_question.flow.keyword_is': 'AUTOPASS', 'payment_intention_id.keyword_is': id },
+              },
+              signal,
+            ),
+          staleTime: 0,
         });
         if (alive.current && latest.current.mode === 'HOME')
           send({ type: 'stay-opened', intention, qualificable: ratings.data.length === 0 });
@@ -301,7 +309,7 @@ export function useAutopass(mall: string, navigation: AutopassNavigation) {
         busy.current.stay = false;
       }
     },
-    [navigation, send],
+    [navigation, send, queryClient],
   );
 
   const onEnter = useCallback(() => {
@@ -320,16 +328,16 @@ export function useAutopass(mall: string, navigation: AutopassNavigation) {
 
   const onLeave = useCallback(() => {
     shown.current = false;
-    clearDelays();
-    onboarding.onLeave();
     // A question left open would stand over the next page; it is asked again on the way back.
     const dialog = latest.current.dialog;
     if (dialog) {
       if (dialog.kind === 'pending-debit' && pendingDebit.current) pendingDebit.current.shown = false;
       if (dialog.kind === 'load-failed') reloadOnEnter.current = true;
-      showDialog(undefined);
+      send({ type: 'dialog', dialog: undefined });
     }
-  }, [clearDelays, onboarding, showDialog]);
+    clearDelays();
+    onboarding.onLeave();
+  }, [clearDelays, onboarding, send]);
 
   useEffect(
     () => () => {
