@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { analyticsTracker } from '../../core/analytics';
 import { isFailure } from '../../core/api/failure';
@@ -59,6 +59,9 @@ export function useOnboarding({ mall, current, send, showDialog, later, logger, 
       showDialog({ kind: 'enrolment-failed' });
     },
   });
+
+  // An enrolment still waiting when the page goes answers nobody.
+  useEffect(() => endEnrolment, [endEnrolment]);
 
   /** Runs in the tap's own handler where it can, so a browser may open the provider's window. */
   const startCardRegistration = useCallback(() => {
