@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { setDefaultOptions } from 'date-fns';
 import { es } from 'date-fns/locale/es';
+import { IonPage } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsTracker } from '../../core/analytics';
@@ -32,14 +33,21 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Stands for a page the Autopass page leads to. */
+const Landing = ({ text }: { text: string }) => (
+  <IonPage>
+    <p>{text}</p>
+  </IonPage>
+);
+
 function renderPage() {
   return renderRoutedPage({
     path: '/autopass/torvessa%20center',
     routes: {
       '/autopass/:id': <AutopassPage />,
-      '/mall-home/:id': <p>inicio del mall</p>,
-      '/autopass-resolution/:id': <p>resolución</p>,
-      '/cards': <p>tarjetas</p>,
+      '/mall-home/:id': <Landing text="inicio del mall" />,
+      '/autopass-resolution/:id': <Landing text="resolución" />,
+      '/cards': <Landing text="tarjetas" />,
     },
   });
 }
@@ -306,6 +314,14 @@ describe('a pending debit', () => {
     expect(events).toEqual([]);
     doubleTap('Resolver');
     expect(await screen.findByText('resolución')).toBeInTheDocument();
+  });
+
+  it('is not announced over a page opened before it came up: its timer stops when the page is left', async () => {
+    await open('demo@tarvani.cl');
+    fireEvent.click(await inPage('···· 4242'));
+    expect(await screen.findByText('tarjetas')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Camila Rojas, tienes un pago pendiente')).toBeNull();
   });
 
   it('is not announced again by a refresh; a tap on the pending row opens its settlement', async () => {
