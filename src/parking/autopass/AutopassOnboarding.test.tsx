@@ -181,6 +181,43 @@ describe('the Autopass onboarding', () => {
   });
 });
 
+describe('the support form after a refused plate', () => {
+  it('ends on the landing for a visitor not subscribed yet, not on a home without a service', async () => {
+    withRut();
+    server.use(
+      http.get('*/api/wallet/cards', () =>
+        HttpResponse.json({
+          data: [
+            { id: 'card-sinrut', card_number: 'XXXXXXXXXXXX5555', card_type: 'Visa', card_token: 't', provider: 'vantor', default: true },
+          ],
+        }),
+      ),
+    );
+    await open('sinrut@tarvani.cl');
+    await inPage('Revisa cómo funciona');
+    fireEvent.click(footer('Continuar'));
+    await inPage(/de tu vehículo/);
+    typePlate('KXLT21');
+    await waitFor(() => expect(footer('Continuar')).not.toHaveAttribute('disabled'));
+    fireEvent.click(footer('Continuar'));
+    fireEvent.click((await screen.findByText('Comunicarte con soporte')).closest('ion-button')!);
+
+    await inPage('Formulario de contacto');
+    for (const [label, value] of [
+      ['Teléfono', '987654321'],
+      ['Asunto', 'Patente'],
+      ['Mensaje', 'Mi patente aparece registrada por otra persona'],
+    ]) {
+      fireEvent.input(within(page()).getByLabelText(label), { target: { value } });
+    }
+    fireEvent.click(within(page()).getByText('Enviar'));
+    expect(await inPage('¡Todo listo, Diego Fuentes!')).toBeInTheDocument();
+    fireEvent.click(footer('Finalizar'));
+    expect(await inPage('Revisa cómo funciona')).toBeInTheDocument();
+    expect(page()).toHaveClass('landing');
+  });
+});
+
 describe('adding a plate from the home', () => {
   it('returns home right after, with no new subscription nor "first_subscription"', async () => {
     await open('autopass@tarvani.cl');

@@ -363,6 +363,19 @@ describe('loading', () => {
     expect(events).toEqual([{ name: 'feature_open', args: ['autopass'] }]);
   });
 
+  // The user's record is needed: without it the load fails (over the loading screen) and offers a retry.
+  it.each([
+    ['the user as a page of HTML', '*/api/users/me/info', '<html>', 'No pudimos cargar toda la información. ¿Deseas reintentar?', true],
+    ['the subscriptions as an object', '*/api/subscriptions', '{"data":{}}', 'Revisa cómo funciona', false],
+    ['the stays as null', '*/api/payment-intentions', 'null', 'no tienes historial de parking', false],
+    ['the cards as an empty body', '*/api/wallet/cards', '', 'Asignar Tarjeta', false],
+  ])('a malformed answer (%s) still ends on a screen or a question', async (_, path, body, shown, loading) => {
+    server.use(http.get(path, () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }), { once: true }));
+    await open('autopass@tarvani.cl');
+    expect(await screen.findByText(shown, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(page().querySelector('.content-loader') !== null).toBe(loading);
+  });
+
   it('the four reads go out together', async () => {
     const started: string[] = [];
     let release = () => undefined as void;
