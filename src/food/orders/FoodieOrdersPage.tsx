@@ -2,8 +2,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
-import { format, isValid } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { useParams } from 'react-router-dom';
 import { createLogger, describeError } from '../../core/logger';
 import { buildPath, decodeSegment } from '../../core/paths';
@@ -19,6 +17,7 @@ import { PageLayout } from '../../ui/PageLayout';
 import { modeClass } from '../../ui/classNames';
 import emptyCart from '../assets/empty-cart.svg';
 import { myOrdersQuery } from '../api/foodieQueries';
+import { shortDate, shortTime } from '../components/foodDates';
 import { OrderItem } from '../components/OrderItem';
 import { ordersText } from './texts';
 import './FoodieOrdersPage.css';
@@ -34,9 +33,9 @@ export const isFinished = (order: PaymentIntention): boolean => stateOf(order) =
 export function finishedOrderText(order: PaymentIntention): string {
   const result = order.outcome?.result;
   const raw = result?.foodie_order_cancelled_date || result?.foodie_order_delivery_date;
-  const date = raw ? new Date(raw) : undefined;
-  const valid = date !== undefined && isValid(date);
-  const parts = valid ? { date: format(date, 'P', { locale: es }), time: format(date, 'p', { locale: es }) } : undefined;
+  const date = shortDate(raw);
+  const time = shortTime(raw);
+  const parts = date && time ? { date, time } : undefined;
   if (stateOf(order) === 'DELIVERED') return parts ? ordersText('DELIVERED_AT', parts) : ordersText('DELIVERY_UNDEFINED');
   return parts ? ordersText('REJECTED_AT', parts) : ordersText('REJECTED');
 }
