@@ -16,13 +16,17 @@ const paidOrder = (body: { local: string; state?: string; scheduled?: boolean })
   devapi.post<{ id: string }>('/foodie/orders', body).then(({ id }) => id);
 const moveOn = (id: string, state: string) => devapi.post<{ code?: string }>(`/foodie/orders/${id}/delivery`, { state });
 
-async function open(context: BrowserContext, path: string, mall = MALL): Promise<Page> {
+const REQUEST_LIMIT_MS = 20_000;
+
+async function open(context: BrowserContext, path: string, mall = MALL, clock = false): Promise<Page> {
   await seedDeviceStorage(context, {
     '@user': await sessionFor('demo@tarvani.cl'),
     '@settings': { FIRST_TIME: false, SELECTED_MALL: mall },
   });
   await context.addInitScript((selected: string) => localStorage.setItem('mall-selected', selected), mall);
   const page = await context.newPage();
+  // The page clock stands in for a request's time limit running out.
+  if (clock) await page.clock.install();
   await page.goto(`${APP_URL}${path}`);
   return page;
 }
@@ -153,5 +157,29 @@ test.describe('the voucher when the back end misbehaves', () => {
     // The follow-up starts again after each failure and finds the order at the counter.
     await expect(voucher.title(page)).toHaveText('¡Pedido listo!', { timeout: 20_000 });
     await expect(voucher.page(page).locator('.voucher-local-name')).toHaveText('Wok Dorado');
+  });
+
+  test('a pickup code that gets no answer counts as not taken once its time runs out', async ({ context }) => {
+    const id = await paidOrder({ local: 'loc-wok', state: 'READY_FOR_PICKUP' });
+    await devapi.hang({ method: 'PUT', path: '/api/foodie/orders/:id/deliver' });
+    const page = await open(context, `/foodie/${MALL}/payment:${id}`, MALL, true);
+    const modal = page.locator('ion-modal.foodie-code-modal');
+    await expect(modal.getByRole('heading', { name: 'Ingrese el código de seguridad' })).toBeVisible();
+    for (const [index, char] of [...'K7Q2'].entries()) await modal.getByLabel(`Carácter ${index + 1} del código`).fill(char);
+    await modal.getByRole('button', { name: 'Valida el código de seguridad' }).click();
+    await expect(modal.getByLabel('Carácter 1 del código')).toBeDisabled();
+    await page.clock.runFor(REQUEST_LIMIT_MS);
+    await expect(modal.getByText('Debes ingresar un código válido')).toBeVisible();
+    await expect(modal.getByLabel('Carácter 1 del código')).toBeEnabled();
+  });
+
+  test('a ratings lookup that gets no answer holds the offer back until its time runs out', async ({ context }) => {
+    const id = await paidOrder({ local: 'loc-wok', state: 'DELIVERED' });
+    await devapi.hang({ method: 'GET', path: '/api/califications' });
+    const page = await open(context, `/foodie/${MALL}/payment:${id}`, MALL, true);
+    await expect(voucher.picture(page)).toHaveText('¡Pedido entregado!');
+    await expect(voucher.footer(page).locator('.foodie-footer-button-main')).toHaveText('Volver al inicio');
+    await page.clock.runFor(REQUEST_LIMIT_MS);
+    await expect(voucher.button(page, 'Calificar experiencia')).toBeVisible();
   });
 });
