@@ -279,6 +279,10 @@ describe('the pickup code', () => {
     answers(400);
     const { update } = renderVoucher({ orders: [ready()] });
     await screen.findByText('Ingrese el código de seguridad');
+    const paste = (text: string) =>
+      fireEvent.paste(screen.getByLabelText('Carácter 1 del código'), { clipboardData: { getData: () => text } });
+    expect(paste('ABCD')).toBe(false);
+    expect(paste('A')).toBe(true);
     type('ABCD');
     fireEvent.click(screen.getByText('Valida el código de seguridad'));
     expect(await screen.findByText('Debes ingresar un código válido')).toBeInTheDocument();

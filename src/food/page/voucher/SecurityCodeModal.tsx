@@ -49,6 +49,10 @@ export function SecurityCodeModal({ isOpen, isLoading, hasError, validateCode }:
               onKeyDown={(event) => {
                 if (event.key === 'Backspace' && char === '' && index > 0) boxes.current[index - 1]?.focus();
               }}
+              // A longer pasted text would leave only its last character in the box: it is not taken.
+              onPaste={(event) => {
+                if (index === 0 && event.clipboardData.getData('text').length !== 1) event.preventDefault();
+              }}
             />
           ))}
         </div>
