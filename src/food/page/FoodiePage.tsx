@@ -134,7 +134,7 @@ export default function FoodiePage() {
         payment_intentions={orders}
         active_pay_int_idx={activeIndex}
         onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
-        mall_id={state.site?.id}
+        mall_id={mallKey}
         user={state.user}
         calificationQuestions={state.calificationQuestions}
         onGoBack={actions.back}
