@@ -202,6 +202,20 @@ describe('what an order page shows', () => {
     expect(screen.getByText('Cupón de descuento').nextElementSibling).toHaveTextContent('-$1.000');
     expect(screen.getByText('Pedido para llevar')).toBeInTheDocument();
   });
+
+  it('an order stored without its restaurant, lines or amounts still draws, with what it has', () => {
+    const bare = {
+      id: 'pi-bare',
+      created_at: 'ayer',
+      metadata: { foodie_cart: 'none' },
+      outcome: { result: { foodie_order_delivery_state: 'ACCEPTED' } },
+    };
+    renderVoucher({ orders: [bare as unknown as PaymentIntention] });
+    expect(title()).toBe('¡Pedido ingresado!');
+    expect(document.querySelector('.voucher-info')).toHaveTextContent('Hora de retiro aprox.-');
+    expect(document.querySelector('.voucher-lines li')).toBeNull();
+    expect(document.querySelector('.voucher-total')).toHaveTextContent('$0');
+  });
 });
 
 describe('the rating offer', () => {
