@@ -352,6 +352,8 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
       onNotifications: () => nav.current.push('/notifications'),
       onOpenCardManagement: () => nav.current.push('/cards'),
       onClickFinalizeVoucher: () => nav.current.leave(),
+      onSetShowForm: () => dispatch({ type: 'show-form', show: true }),
+      onCloseForm: () => dispatch({ type: 'show-form', show: false }),
       onSeeOrders: () => {
         stack.current = [];
         nav.current.push(buildPath`/foodie-orders/${entryRef.current.mallKey}`);
