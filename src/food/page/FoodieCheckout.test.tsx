@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { authSession } from '../../core/session';
 import { setupDevapi } from '../../test/devapi';
 import { renderRoutedPage } from '../../test/renderRoutedPage';
+import { recordRequests } from '../../test/clientRequests';
+import { presented } from '../../test/sheets';
 import { shoppingCartClient } from '../api/ShoppingCartClient';
 import FoodiePage from './FoodiePage';
 
@@ -31,13 +33,6 @@ const payBar = () => page().querySelector('.cart-summary-button')?.textContent ?
 
 async function addLine(localId: string, product_id: string, name: string, price: number, quantity = 1) {
   await shoppingCartClient.updateItem(localId, { id: `${localId}-1`, product_id, name, price, quantity });
-}
-
-/** A sheet's text, once the sheet has finished opening (a tap before that races its opening). */
-async function presented(text: string | RegExp) {
-  const element = await screen.findByText(text);
-  await waitFor(() => expect(element.closest('ion-modal')).not.toHaveClass('overlay-hidden'));
-  return element;
 }
 
 async function toCheckout() {
@@ -163,14 +158,9 @@ describe('paying while the discounts are still on their way', () => {
         return api.handle(request);
       }),
     );
-    const bodies: unknown[] = [];
-    server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST' && new URL(request.url).pathname === '/api/payment-intentions')
-        void request
-          .clone()
-          .json()
-          .then((body: unknown) => bodies.push(body));
-    });
+    const sent = recordRequests(server);
+    const bodies = () =>
+      sent.filter((r) => r.method === 'POST' && r.path === '/api/payment-intentions').map((r) => JSON.parse(r.body) as unknown);
     await toCheckout();
     expect(page().querySelector('.checkout-coupons-loading')).not.toBeNull();
     expect(payBar()).toContain('$7.990');
@@ -182,8 +172,8 @@ describe('paying while the discounts are still on their way', () => {
     discounts.open();
     await waitFor(() => expect(api.state.requests.some((r) => r.path.startsWith('/api/discount/convenient/'))).toBe(true));
     checks.open();
-    await waitFor(() => expect(bodies).toHaveLength(1));
-    expect(bodies[0]).toMatchObject({ transaction: { amount: { total: 7990, discount: 0 } } });
-    expect(bodies[0]).not.toHaveProperty('discounts');
+    await waitFor(() => expect(bodies()).toHaveLength(1));
+    expect(bodies()[0]).toMatchObject({ transaction: { amount: { total: 7990, discount: 0 } } });
+    expect(bodies()[0]).not.toHaveProperty('discounts');
   });
 });

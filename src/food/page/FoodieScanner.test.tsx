@@ -4,6 +4,8 @@ import { authSession } from '../../core/session';
 import { barcodeScanner, type ScanResult } from '../../platform/scanner';
 import { setupDevapi } from '../../test/devapi';
 import { renderRoutedPage } from '../../test/renderRoutedPage';
+import { recordRequests } from '../../test/clientRequests';
+import { presented } from '../../test/sheets';
 import { shoppingCartClient } from '../api/ShoppingCartClient';
 import FoodiePage from './FoodiePage';
 
@@ -18,16 +20,9 @@ const { server, tokenFor } = setupDevapi();
 const MALL = 'torvessa center';
 
 let readCode: (result: ScanResult) => void;
-let activated: unknown[];
+let sent: ReturnType<typeof recordRequests>;
 beforeEach(async () => {
-  activated = [];
-  server.events.on('request:start', ({ request }) => {
-    if (new URL(request.url).pathname === '/api/coupon/code/activate')
-      void request
-        .clone()
-        .json()
-        .then((body: unknown) => activated.push(body));
-  });
+  sent = recordRequests(server);
   await authSession.authenticate('google', tokenFor('demo@tarvani.cl'));
   localStorage.setItem('mall-selected', MALL);
   await shoppingCartClient.clearCart();
@@ -46,20 +41,11 @@ beforeEach(async () => {
 afterEach(async () => {
   server.events.removeAllListeners();
   vi.restoreAllMocks();
-  // A sheet still on its way out when the page goes would be presented again without its page.
-  await waitFor(() => expect(document.querySelector('ion-modal:not(.overlay-hidden)')).toBeNull());
   for (const overlay of document.querySelectorAll<HTMLIonModalElement>('ion-modal')) await overlay.dismiss();
 });
 
 const page = () => document.querySelector<HTMLElement>('.ffmekwpoel')!;
 const chips = () => [...page().querySelectorAll('.button-discount-code')].map((c) => c.textContent);
-
-/** A sheet's text, once the sheet has finished opening (a tap before that races its opening). */
-async function presented(text: string | RegExp) {
-  const element = await screen.findByText(text);
-  await waitFor(() => expect(element.closest('ion-modal')).not.toHaveClass('overlay-hidden'));
-  return element;
-}
 
 async function toScanner() {
   renderRoutedPage({ path: `/foodie/${MALL}`, routes: { '/foodie/:id/:param?': <FoodiePage />, '/': <p>Lista de malls</p> } });
@@ -84,7 +70,9 @@ describe('scanning a coupon at the food checkout', () => {
     expect(barcodeScanner.stopScan).toHaveBeenCalled();
     fireEvent.click(screen.getByText('Continuar'));
     await waitFor(() => expect(chips()).toEqual(['NONNA3000']));
-    expect(activated).toEqual([{ code: 'nonna3000' }]);
+    expect(sent.filter((r) => r.path === '/api/coupon/code/activate').map((r) => JSON.parse(r.body) as unknown)).toEqual([
+      { code: 'nonna3000' },
+    ]);
     // 15.980 less the automatic $1.000 and the restaurant's $3.000.
     await waitFor(() => expect(page().querySelector('.cart-summary-button')?.textContent).toContain('$11.980'));
   });
