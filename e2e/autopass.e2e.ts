@@ -60,6 +60,38 @@ test.describe('settling a rejected Autopass debit', () => {
     await expect(page.locator('.autopass-notifications').getByText('Ticket pagado')).toBeVisible();
   });
 
+  test("a scan from the coupon modal tells its answer and applies the build's test code; scanned again, it is refused as used", async ({
+    context,
+  }) => {
+    const page = await open(context, '/autopass-resolution/pi-autopass-rechazado');
+    await expect(resolution.pending(page)).toBeVisible();
+    const modal = page.locator('ion-modal.discount-modal');
+    const sheet = page.locator('ion-modal.error-modal');
+    const scan = async (chip: string) => {
+      await page.getByRole('button', { name: chip }).click();
+      await expect(modal.getByText('Cupones y Descuentos', { exact: true })).toBeVisible();
+      await modal.getByRole('button', { name: 'Escanear código' }).click();
+    };
+
+    await scan('ESTACIONA30');
+    await expect(sheet.getByText('¡Todo listo!')).toBeVisible();
+    await expect(sheet.getByText('El cupón se registro con éxito')).toBeVisible();
+    await sheet.locator('ion-button', { hasText: 'Continuar' }).click();
+    await expect(resolution.pending(page)).toBeVisible();
+    await expect(page.locator('.resolution-coupon')).toHaveText('cupon: CUPÓN ESCANEADO');
+    // 4.500 less the automatic 10 % (450) and the scanned $2.500.
+    await expect(resolution.amount(page)).toHaveText('$1.550*');
+
+    await scan('4821');
+    await expect(sheet.getByText('Lo sentimos, este cupón ya ha sido utilizado')).toBeVisible();
+    await sheet.locator('ion-button', { hasText: 'Entiendo' }).click();
+    await expect(modal.getByText('Disponibles para está compra')).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(resolution.pending(page)).toBeVisible();
+    await expect(page.locator('.resolution-coupon')).toHaveText('cupon: CUPÓN ESCANEADO');
+  });
+
   test('coming back while the payment runs shows it in progress, never a second checkout', async ({ context }) => {
     await devapi.post('/payment-outcome', { outcome: 'success', afterMs: 6000 });
     const page = await open(context, '/autopass-resolution/pi-autopass-rechazado');

@@ -101,6 +101,38 @@ test.describe('Autoscan', () => {
     await expectPath(page, '/mall-home/torvessa center');
   });
 
+  test("a scan from the coupon screen tells its answer and applies the build's test code; scanned again, it is refused as used", async ({
+    context,
+  }) => {
+    const page = await open(context, '/autoscan/torvessa center');
+    await scanTestTicket(page);
+    const modal = page.locator('ion-modal.discount-modal');
+    const scan = async () => {
+      await autoscan.page(page).locator('.button-discount').click();
+      await expect(modal.getByText('Cupones y Descuentos', { exact: true })).toBeVisible();
+      await modal.getByRole('button', { name: 'Escanear código' }).click();
+    };
+
+    await scan();
+    await expect(autoscan.sheet(page).getByText('¡Todo listo!')).toBeVisible();
+    await expect(autoscan.sheet(page).getByText('El cupón se registro con éxito')).toBeVisible();
+    await autoscan.sheetButton(page, 'Continuar').click();
+    await expect(autoscan.checkout(page)).toBeVisible();
+    await expect(autoscan.page(page).locator('.button-discount')).toHaveText('4821');
+    await expect(autoscan.page(page).locator('.autoscan-discount-coupon')).toContainText('cupon: CUPÓN ESCANEADO');
+    // 2.990 less the automatic 10 % (299) and the scanned $2.500.
+    await expect(autoscan.amount(page)).toHaveText('$191*');
+
+    await scan();
+    await expect(autoscan.sheet(page).getByText('Lo sentimos, este cupón ya ha sido utilizado')).toBeVisible();
+    await autoscan.sheetButton(page, 'Entiendo').click();
+    await expect(modal.getByText('Disponibles para está compra')).toBeVisible();
+    await expect(autoscan.sheet(page)).toHaveCount(0);
+    await modal.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(autoscan.checkout(page)).toBeVisible();
+    await expect(autoscan.page(page).locator('.button-discount')).toHaveText('4821');
+  });
+
   test('a visitor without a RUT and without cards adds a card, gives the RUT, then pays', async ({ context }) => {
     const visitor = await open(context, '/autoscan/cumbre norvel', 'sinrut@tarvani.cl');
     await scanTestTicket(visitor);

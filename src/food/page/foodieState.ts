@@ -2,6 +2,7 @@ import type { ListResponse } from '../../core/api/listQuery';
 import type { Site, UserProfile } from '../../core/api/userTypes';
 import type { CalificationQuestion } from '../../payments/api/calificationTypes';
 import type { CouponScanStatus } from '../../payments/components/couponRefusals';
+import { discountOpened, discountScanStopped, firstDiscountShowing, type DiscountShowing } from '../../payments/components/discountShowing';
 import type { PaymentIntention } from '../../payments/api/types';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import type { FoodieCategory, FoodieLocal, FoodieProduct, PromotionItem } from '../api/types';
@@ -23,7 +24,7 @@ export type FoodieDialog =
   | { kind: 'unavailable-products' }
   | { kind: 'closed-locals' };
 
-export interface FoodieState {
+export interface FoodieState extends DiscountShowing {
   mode: FoodieMode;
   loading_message: 'LOADING' | 'PAYING' | 'UPDATING';
   site?: Site;
@@ -46,10 +47,6 @@ export interface FoodieState {
   discounts?: DiscountsByLocal;
   /** The restaurant whose coupons the coupon modal offers. */
   localDiscountFilter?: FoodieLocal;
-  /** The answer of the last coupon scan, told by the coupon modal when it opens again. */
-  status?: CouponScanStatus;
-  /** Counts the coupon modal's showings: each one is a new modal that loads its list afresh. */
-  discountShowing: number;
   /** The orders of one payment over several restaurants, and the one the voucher shows. */
   payment_intentions?: PaymentIntention[];
   active_pay_int_idx?: number;
@@ -73,7 +70,7 @@ export const initialFoodieState: FoodieState = {
   submitted: false,
   showForm: false,
   cartVersion: 0,
-  discountShowing: 0,
+  ...firstDiscountShowing,
 };
 
 /** What entering found, kept all at once. */
@@ -201,23 +198,9 @@ export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieSta
     case 'discounts':
       return { ...state, discounts: event.discounts };
     case 'open-discount':
-      // A fresh opening tells no earlier scan's answer.
-      return {
-        ...state,
-        mode: 'DISCOUNT',
-        localDiscountFilter: event.local,
-        status: undefined,
-        discountShowing: state.discountShowing + 1,
-      };
+      return { ...state, mode: 'DISCOUNT', localDiscountFilter: event.local, ...discountOpened(state) };
     case 'scan-stopped':
-      // A scan's answer is told by a new modal. In a browser the scan ends at once, while the modal
-      // that started it is still there; without an answer (its message was read) that modal stays.
-      return {
-        ...state,
-        mode: 'DISCOUNT',
-        status: event.status,
-        discountShowing: state.discountShowing + (event.status === undefined ? 0 : 1),
-      };
+      return { ...state, mode: 'DISCOUNT', ...discountScanStopped(state, event.status) };
     case 'products-withdrawn':
       return state.products
         ? {

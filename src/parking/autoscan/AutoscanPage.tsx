@@ -137,6 +137,7 @@ export default function AutoscanPage() {
     ),
     DISCOUNT: () => (
       <DiscountModal
+        key={state.discountShowing}
         context={{ paymentFlow: 'AUTOSCAN', storeNumber: storeNumberOf(state.ticket_id ?? '') }}
         onStatus={state.status}
         onScan={actions.onScanHandler}

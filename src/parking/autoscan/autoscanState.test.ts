@@ -91,6 +91,23 @@ describe('autoscanReducer', () => {
     expect(run([{ type: 'coupon-chosen', discount: discount('new', true) }], replaced).discounts.map((d) => d.id)).toEqual(['auto', 'new']);
   });
 
+  it("a browser scan's answer comes to a new coupon modal; opening it again tells that answer no more", () => {
+    const opened = run([{ type: 'quote-loaded', ticketId: '101|000777', quote, discounts: [] }, { type: 'open-discount' }]);
+    // In a browser the chosen coupon and the end of the scan arrive together, while the first modal is drawn.
+    const answered = run(
+      [
+        { type: 'coupon-chosen', discount: discount('scanned', true) },
+        { type: 'coupon-scan-stopped', status: 201 },
+      ],
+      opened,
+    );
+    expect(answered).toMatchObject({ mode: 'DISCOUNT', status: 201 });
+    expect(answered.discountShowing).not.toBe(opened.discountShowing);
+    const reopened = run([{ type: 'show', mode: 'CHECKOUT' }, { type: 'open-discount' }], answered);
+    expect(reopened).toMatchObject({ mode: 'DISCOUNT', status: undefined });
+    expect(reopened.discountShowing).not.toBe(answered.discountShowing);
+  });
+
   it('a saved RUT makes the account one with a RUT', () => {
     const state = run([
       { type: 'user-loaded', user: { primarysid: 'u', email: 'sinrut@tarvani.cl', document_number: '  ' } },

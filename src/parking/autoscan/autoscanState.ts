@@ -4,6 +4,7 @@ import type { Discount } from '../../payments/api/discountTypes';
 import type { PaymentIntention } from '../../payments/api/types';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import type { CouponScanStatus } from '../../payments/components/DiscountModal';
+import { discountOpened, discountScanStopped, firstDiscountShowing, type DiscountShowing } from '../../payments/components/discountShowing';
 import type { ErrorModalProps } from '../../ui/ErrorModal';
 import type { TicketQuote } from '../api/types';
 
@@ -52,14 +53,12 @@ export interface Checkout {
   payment_intention: PaymentIntention | undefined;
 }
 
-export interface AutoscanState extends Checkout {
+export interface AutoscanState extends Checkout, DiscountShowing {
   mode: Mode;
   /** Where the page's "back to the start" leads, as the camera check found it. */
   onboarding: OnboardingMode;
   dialog: Dialog | undefined;
   scanMode: ScanMode | undefined;
-  /** The last coupon scan's result, handed back to the coupon screen. */
-  status: CouponScanStatus | undefined;
   help_open: boolean;
   is_visible_califications: boolean;
   has_questions: boolean;
@@ -78,7 +77,7 @@ export const initialAutoscanState: AutoscanState = {
   payment_intention: undefined,
   dialog: undefined,
   scanMode: undefined,
-  status: undefined,
+  ...firstDiscountShowing,
   help_open: false,
   is_visible_califications: false,
   has_questions: false,
@@ -91,6 +90,7 @@ export type AutoscanEvent =
   | { type: 'camera-checked'; onboarding: OnboardingMode }
   | { type: 'camera-granted' }
   | { type: 'show'; mode: Mode }
+  | { type: 'open-discount' }
   | { type: 'to-onboarding' }
   | { type: 'scanning'; scanMode: ScanMode }
   | { type: 'searching' }
@@ -128,6 +128,8 @@ export function autoscanReducer(state: AutoscanState, event: AutoscanEvent): Aut
       return { ...state, onboarding: 'ONBOARDING', mode: 'ONBOARDING', dialog: undefined };
     case 'show':
       return { ...state, mode: event.mode, dialog: undefined };
+    case 'open-discount':
+      return { ...state, mode: 'DISCOUNT', dialog: undefined, ...discountOpened(state) };
     case 'to-onboarding':
       return { ...state, mode: state.onboarding, dialog: undefined };
     case 'scanning':
@@ -149,7 +151,7 @@ export function autoscanReducer(state: AutoscanState, event: AutoscanEvent): Aut
     case 'coupon-chosen':
       return { ...state, discounts: chooseCoupon(state.discounts, event.discount), mode: 'CHECKOUT' };
     case 'coupon-scan-stopped':
-      return { ...state, mode: 'DISCOUNT', status: event.status };
+      return { ...state, mode: 'DISCOUNT', ...discountScanStopped(state, event.status) };
     case 'rut-saved':
       return { ...state, user_has_rut: true, user: state.user ? { ...state.user, document_number: event.rut } : state.user };
     case 'paying':

@@ -343,7 +343,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
         const user = latest.current.user;
         void executePayment(user ? { ...user, document_number: rut } : undefined);
       },
-      openDiscounts: () => dispatch({ type: 'show', mode: 'DISCOUNT' }),
+      openDiscounts: () => dispatch({ type: 'open-discount' }),
       onScanHandler: () => dispatch({ type: 'scanning', scanMode: 'MODAL' }),
       onStopScannerModal: (status?: CouponScanStatus) => {
         endScanSession().catch((error: unknown) => logger.warn(describeError(error)));

@@ -127,6 +127,7 @@ export default function AutopassResolutionPage() {
         <>
           {loader()}
           <DiscountModal
+            key={state.discountShowing}
             context={{ paymentFlow: 'AUTOPASS', storeNumber: String(checkout.payment.metadata?.facility_id ?? '') }}
             onStatus={state.status}
             onScan={() => actions.onShow('SCANNER')}

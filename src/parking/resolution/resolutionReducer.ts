@@ -3,6 +3,7 @@ import type { PaymentIntention } from '../../payments/api/types';
 import { chooseCoupon } from '../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../payments/api/discountTypes';
 import type { CouponScanStatus } from '../../payments/components/DiscountModal';
+import { discountOpened, discountScanStopped, firstDiscountShowing, type DiscountShowing } from '../../payments/components/discountShowing';
 import type { ResolutionCheckout } from './resolutionTypes';
 
 export type Mode =
@@ -20,14 +21,12 @@ export type Dialog =
   | { kind: 'register-failed'; stage: 'start' | 'reload' }
   | { kind: 'popup-blocked' };
 
-export interface ResolutionState {
+export interface ResolutionState extends DiscountShowing {
   mode: Mode;
   loading: LoadingLabel;
   checkout: ResolutionCheckout | undefined;
   cards: WalletCard[];
   selectedCard: string | undefined;
-  /** The last coupon scan's answer, shown by the coupon modal when it opens again. */
-  status: CouponScanStatus | undefined;
   dialog: Dialog | undefined;
   showRating: boolean;
   hasQuestions: boolean;
@@ -44,6 +43,7 @@ export type ResolutionEvent =
   | { type: 'scan-status'; status: CouponScanStatus | undefined }
   | { type: 'paid'; settled: PaymentIntention }
   | { type: 'show'; mode: Mode }
+  | { type: 'open-discount' }
   | { type: 'dialog'; dialog: Dialog | undefined }
   | { type: 'rating'; show: boolean }
   | { type: 'has-questions'; value: boolean }
@@ -55,7 +55,7 @@ export const initialResolutionState: ResolutionState = {
   checkout: undefined,
   cards: [],
   selectedCard: undefined,
-  status: undefined,
+  ...firstDiscountShowing,
   dialog: undefined,
   showRating: false,
   hasQuestions: false,
@@ -84,13 +84,15 @@ export function resolutionReducer(state: ResolutionState, event: ResolutionEvent
         ? { ...state, mode: 'CHECKOUT', checkout: { ...state.checkout, discounts: chooseCoupon(state.checkout.discounts, event.discount) } }
         : state;
     case 'scan-status':
-      return { ...state, mode: 'DISCOUNT', status: event.status };
+      return { ...state, mode: 'DISCOUNT', ...discountScanStopped(state, event.status) };
     case 'paid':
       return state.checkout
         ? { ...state, mode: 'PAYMENT_SUCCESS', dialog: undefined, checkout: { ...state.checkout, payment: event.settled } }
         : state;
     case 'show':
       return { ...state, mode: event.mode, dialog: undefined };
+    case 'open-discount':
+      return { ...state, mode: 'DISCOUNT', dialog: undefined, ...discountOpened(state) };
     case 'dialog':
       return { ...state, dialog: event.dialog };
     case 'rating':

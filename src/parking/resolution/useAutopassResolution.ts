@@ -265,7 +265,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
         dispatch({ type: 'show', mode: 'CHECKOUT' });
       },
       onShow: (mode: Mode) => dispatch({ type: 'show', mode }),
-      onOpenDiscount: () => dispatch({ type: 'show', mode: 'DISCOUNT' }),
+      onOpenDiscount: () => dispatch({ type: 'open-discount' }),
       onCoupon: (discount: Discount) => dispatch({ type: 'coupon', discount }),
       /** The coupon modal's scan ended: the page shows again and the modal opens with its answer. */
       onScanStopped: (status?: CouponScanStatus) => {

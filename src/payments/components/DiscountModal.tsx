@@ -36,7 +36,8 @@ export interface DiscountModalProps {
 
 /**
  * The checkout's coupon modal: the coupons that apply to the purchase, a code to type or scan, and
- * the pick. The host creates it each time it opens it, so every showing loads the list afresh.
+ * the pick. The host creates it each time it opens it, so every showing loads the list afresh, and
+ * again for each scan's answer: `discountShowing` holds its part of the host's state (the `key`).
  */
 export function DiscountModal(props: DiscountModalProps) {
   const { mode, coupons, picked, message, hidden, actions } = useDiscountModal(props);
