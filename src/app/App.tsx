@@ -21,7 +21,7 @@ import { forwardOnEntry } from '../mall/selection/sites';
 import { appReducer, initialAppState, screenOf, type AppAction, type AppScreen } from './appState';
 import { onAutoscanLink } from './autoscanLink';
 import { BootLoader, BootLoaderFace } from './BootLoader';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../ui/lazyPage';
 import { forecastStart, type StartForecast } from './startForecast';
 import { startHandler } from './startHandler';
 import { UpdateSheet, VersionChecker } from './VersionChecker';

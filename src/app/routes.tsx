@@ -1,4 +1,4 @@
-import { lazyPage, type LazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from '../ui/lazyPage';
 
 export interface AppRoute {
   path: string;

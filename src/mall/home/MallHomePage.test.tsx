@@ -112,7 +112,13 @@ describe('the home of a mall', () => {
       ),
     );
     const complete = vi.fn();
-    fireEvent(document.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete } }));
+    // The refresher is drawn once the first screen is there.
+    const refresher = await waitFor(() => {
+      const element = document.querySelector('ion-refresher');
+      expect(element).not.toBeNull();
+      return element!;
+    });
+    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(await screen.findByText('Recién llegado')).toBeInTheDocument();
     expect(complete).toHaveBeenCalledOnce();
   });
