@@ -18,13 +18,23 @@ const ionicElements = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]
 /** The name under which the barrel's modules reach the factories below (see src/ui/ionic/internals.d.ts). */
 const INTERNALS = 'virtual:ionic-react-internals';
 /** Ionic React's own wrapper factories: declared in its module, not exported by it. */
-const FACTORIES = ['createComponent', 'createInlineOverlayComponent', 'useController', 'useOverlay'];
+const FACTORIES = [
+  'createComponent',
+  'createInlineOverlayComponent',
+  'createReactComponent',
+  'createRoutingComponent',
+  'useController',
+  'useOverlay',
+];
 /**
- * Module-level wrapper creations the package leaves unmarked, so the bundler must keep them (and
- * the elements they define) whether or not anything draws them: IonNav, IonTabBar and their
- * elements rode along with every page.
+ * What makes the bundler keep the package's wrappers (and the elements they define) whether or not
+ * anything draws them, IonNav and the tab bar's among them: module-level creations left unmarked,
+ * and classes whose base is read off the React object (a property read may run code, as far as
+ * the bundler knows). Both are rewritten to their plain equivalents.
  */
 const UNMARKED_CREATIONS = /^(const \w+ = )(?=(createForwardRef|createReactComponent|React\.memo|React\.createContext)\()/gm;
+const REACT_IMPORT = 'import React, { ';
+const REACT_BASES = /\bextends React\.(Component|PureComponent)\b/g;
 
 /**
  * Whether a module can be left out when nothing of it is used. Ionic's elements declare it, but the
@@ -53,8 +63,12 @@ function ionicComponentModules(): Plugin {
       if (!ionicReact.test(id.split('?')[0])) return null;
       const missing = FACTORIES.filter((name) => !new RegExp(`(const|function) ${name}\\b|import \\{[^}]*\\b${name}\\b`).test(code));
       if (missing.length > 0) this.error(`@ionic/react no longer declares ${missing.join(', ')}: update src/ui/ionic/`);
-      const marked = code.replace(UNMARKED_CREATIONS, '$1/*@__PURE__*/ ');
-      return { code: `${marked}\nexport { ${FACTORIES.join(', ')} };\n`, map: null };
+      if (!code.includes(REACT_IMPORT)) this.error('@ionic/react no longer imports React as expected: update vite.config.ts');
+      const shakeable = code
+        .replace(UNMARKED_CREATIONS, '$1/*@__PURE__*/ ')
+        .replace(REACT_IMPORT, `${REACT_IMPORT}Component as ReactComponent$, PureComponent as ReactPureComponent$, `)
+        .replace(REACT_BASES, (_match, base: string) => `extends React${base}$`);
+      return { code: `${shakeable}\nexport { ${FACTORIES.join(', ')} };\n`, map: null };
     },
   };
 }

@@ -143,13 +143,10 @@ describe('a home whose visitor or mall cannot be loaded', () => {
 
     server.resetHandlers();
     const complete = { calls: 0 };
-    // The refresher is drawn once the first screen is there.
-    const refresher = await waitFor(() => {
-      const element = document.querySelector('ion-refresher');
-      expect(element).not.toBeNull();
-      return element!;
-    });
-    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete: () => (complete.calls += 1) } }));
+    fireEvent(
+      document.querySelector('ion-refresher')!,
+      new CustomEvent('ionRefresh', { detail: { complete: () => (complete.calls += 1) } }),
+    );
     expect(await screen.findByText('Selecciona uno de los servicios de Parking')).toBeInTheDocument();
     expect(complete.calls).toBe(1);
   });

@@ -112,13 +112,7 @@ describe('the home of a mall', () => {
       ),
     );
     const complete = vi.fn();
-    // The refresher is drawn once the first screen is there.
-    const refresher = await waitFor(() => {
-      const element = document.querySelector('ion-refresher');
-      expect(element).not.toBeNull();
-      return element!;
-    });
-    fireEvent(refresher, new CustomEvent('ionRefresh', { detail: { complete } }));
+    fireEvent(document.querySelector('ion-refresher')!, new CustomEvent('ionRefresh', { detail: { complete } }));
     expect(await screen.findByText('Recién llegado')).toBeInTheDocument();
     expect(complete).toHaveBeenCalledOnce();
   });
@@ -163,7 +157,8 @@ describe('the account button', () => {
     renderHome('/mall-home/cumbre norvel');
     await screen.findByText('Temporada de verano en Cumbre Norvel');
     await userEvent.click(screen.getByLabelText('Mi cuenta'));
-    expect(await screen.findByText('¡Hola, Camila!')).toBeInTheDocument();
+    // The menu's file is fetched when it first opens (here: compiled, which takes a while on a busy machine).
+    expect(await screen.findByText('¡Hola, Camila!', {}, { timeout: 10_000 })).toBeInTheDocument();
     fireEvent.click(screen.getByText('Cerrar sesión'));
     const confirm = await waitFor(() => {
       const button = screen.getByText('Confirmar').closest('button');

@@ -7,8 +7,13 @@ import {
   IonItemOptions as IonItemOptionsElement,
   defineCustomElement as defineItemOptions,
 } from '@ionic/core/components/ion-item-options.js';
-import type { IonItemSliding as IonicItemSliding, IonItemOptions as IonicItemOptions } from '@ionic/react';
-import { createComponent } from 'virtual:ionic-react-internals';
+import { IonItemOption as IonItemOptionElement } from '@ionic/core/components/ion-item-option.js';
+import type {
+  IonItemSliding as IonicItemSliding,
+  IonItemOption as IonicItemOption,
+  IonItemOptions as IonicItemOptions,
+} from '@ionic/react';
+import { createComponent, createRoutingComponent } from 'virtual:ionic-react-internals';
 
 export const IonItemSliding: typeof IonicItemSliding = /*@__PURE__*/ createComponent({
   tagName: 'ion-item-sliding',
@@ -25,3 +30,6 @@ export const IonItemOptions: typeof IonicItemOptions = /*@__PURE__*/ createCompo
   events: { onIonSwipe: 'ionSwipe' },
   defineCustomElement: defineItemOptions,
 });
+
+// A routing component, as in Ionic React: its routerLink goes through the app's router.
+export const IonItemOption = /*@__PURE__*/ createRoutingComponent('ion-item-option', IonItemOptionElement) as typeof IonicItemOption;

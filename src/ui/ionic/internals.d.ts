@@ -4,6 +4,8 @@
 declare module 'virtual:ionic-react-internals' {
   export { createComponent } from '@stencil/react-output-target/runtime';
   export { createInlineOverlayComponent } from '@ionic/react/dist/types/components/createInlineOverlayComponent';
+  export { createReactComponent } from '@ionic/react/dist/types/components/react-component-lib';
+  export { createRoutingComponent } from '@ionic/react/dist/types/components/createRoutingComponent';
   export { useController } from '@ionic/react/dist/types/hooks/useController';
   export { useOverlay } from '@ionic/react/dist/types/hooks/useOverlay';
   export type { HookOverlayOptions } from '@ionic/react/dist/types/hooks/HookOverlayOptions';

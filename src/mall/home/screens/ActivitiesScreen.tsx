@@ -3,7 +3,7 @@ import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
 import { LazyHomeEventList, LazyHomeStoreList } from '../strips/lazyStrips';
-import { LazyHomeRefresher } from './LazyHomeRefresher';
+import { HomeRefresher } from './HomeRefresher';
 import { HomeWidget } from '../../widgets/HomeWidget';
 
 export interface ActivitiesScreenProps {
@@ -19,7 +19,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
   const { widgets, site, user } = state;
   return (
     <>
-      <LazyHomeRefresher onRefresh={onRefresh} />
+      <HomeRefresher onRefresh={onRefresh} />
       <div className="home-widgets">
         {widgets.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>

@@ -1,6 +1,6 @@
 import { IonSkeletonText } from '@ionic/react';
 import { homeText } from '../texts';
-import { LazyHomeRefresher } from './LazyHomeRefresher';
+import { HomeRefresher } from './HomeRefresher';
 
 // Short bars alternate with cards of the heights the home's first widgets usually have.
 const BLOCKS = [
@@ -22,7 +22,7 @@ export interface LoadingSkeletonProps {
 export function LoadingSkeleton({ failed, onRefresh }: LoadingSkeletonProps) {
   return (
     <>
-      <LazyHomeRefresher onRefresh={onRefresh} />
+      <HomeRefresher onRefresh={onRefresh} />
       {failed ? (
         <p className="mall-home-load-failed" role="status">
           {homeText('LOAD_FAILED')}
