@@ -21,7 +21,6 @@ import { homeActions, rutActions, useHomeState, type HomeMode } from './homeStat
 import { ActivitiesScreen } from './screens/ActivitiesScreen';
 import { LoadingSkeleton, SkeletonBlocks } from './screens/LoadingSkeleton';
 import { MapTabStandIn } from './screens/MapTabStandIn';
-import { ParkingScreen } from './screens/ParkingScreen';
 import { homeTabItems, tabIndexFromQuery } from './tabs';
 import { decodeSegment } from '../../core/paths';
 import { SafeBoundary } from '../../ui/boundary/SafeBoundary';
@@ -34,7 +33,8 @@ import './MallHomePage.css';
 const StoreServicesDetail = lazyPage(() => import('../services/StoreServicesDetail').then((m) => ({ default: m.StoreServicesDetail })));
 const EditRutScreen = lazyPage(() => import('./screens/EditRutScreen').then((m) => ({ default: m.EditRutScreen })));
 const RutScreenMode = lazyPage(() => import('./screens/RutScreenMode').then((m) => ({ default: m.RutScreenMode })));
-const laterScreens = [StoreServicesDetail, EditRutScreen, RutScreenMode];
+const ParkingScreen = lazyPage(() => import('./screens/ParkingScreen').then((m) => ({ default: m.ParkingScreen })));
+const laterScreens = [StoreServicesDetail, EditRutScreen, RutScreenMode, ParkingScreen];
 
 // The router hands the segment over as it stands in the address ("cumbre%20norvel").
 /** The hub of one mall: header, tabs, parking chooser, services, RUT prompts and invitations. */
