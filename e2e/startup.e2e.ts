@@ -203,3 +203,71 @@ test.describe('the start road', () => {
     expect((await roadOf(page)).gaps).toEqual([]);
   });
 });
+
+/**
+ * Records, from the first script on, each custom element the page defines before an element
+ * matching `endsOn` is in it: what the first screen's files brought along.
+ */
+function watchDefinedElements(page: Page, endsOn: string) {
+  return page.addInitScript((end) => {
+    const defined: string[] = [];
+    (window as unknown as { definedBefore: string[] }).definedBefore = defined;
+    const define = customElements.define.bind(customElements);
+    customElements.define = (name, constructor, options) => {
+      if (!document.querySelector(end)) defined.push(name);
+      define(name, constructor, options);
+    };
+  }, endsOn);
+}
+
+const definedBefore = (page: Page) => page.evaluate(() => (window as unknown as { definedBefore: string[] }).definedBefore);
+
+test.describe('the first screen', () => {
+  // Overlays, inputs, pickers, lists and navigation elements that only later screens draw.
+  const LATER_ELEMENTS = [
+    'ion-modal',
+    'ion-alert',
+    'ion-toast',
+    'ion-action-sheet',
+    'ion-input',
+    'ion-textarea',
+    'ion-searchbar',
+    'ion-segment',
+    'ion-select',
+    'ion-datetime',
+    'ion-picker',
+    'ion-item',
+    'ion-list',
+    'ion-label',
+    'ion-back-button',
+    'ion-nav',
+    'ion-tab-bar',
+  ];
+
+  test('of a returning visitor brings none of the elements only later screens draw', async ({ context }) => {
+    await seedDeviceStorage(context, {
+      '@user': await sessionFor('demo@tarvani.cl'),
+      '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
+    });
+    const page = await context.newPage();
+    await watchDefinedElements(page, '[data-widget-type]');
+    await page.goto(APP_URL);
+
+    await expect(page.locator('[data-widget-type]').first()).toBeVisible();
+    const defined = await definedBefore(page);
+    // The frame the widget is drawn in was defined on the way (the record works).
+    expect(defined).toEqual(expect.arrayContaining(['ion-app', 'ion-router-outlet', 'ion-content', 'ion-refresher']));
+    expect(defined.filter((name) => LATER_ELEMENTS.includes(name))).toEqual([]);
+  });
+
+  test('of a fresh device brings none of the elements only later screens draw', async ({ context }) => {
+    const page = await context.newPage();
+    await watchDefinedElements(page, '.onboarding-slide.swiper-slide-active .onboarding-title');
+    await page.goto(APP_URL);
+
+    await expect(page.locator('.onboarding-slide.swiper-slide-active .onboarding-title')).toBeVisible();
+    const defined = await definedBefore(page);
+    expect(defined).toEqual(expect.arrayContaining(['ion-app', 'ion-content']));
+    expect(defined.filter((name) => LATER_ELEMENTS.includes(name))).toEqual([]);
+  });
+});
