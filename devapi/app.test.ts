@@ -305,6 +305,8 @@ describe('seeds', () => {
       ['usr-nuevo-0004', null],
       ['usr-parcial-0005', 'usr-parcial-0005'],
       ['usr-estacionado-0006', 'usr-estacionado-0006'],
+      ['usr-pausado-0007', 'usr-pausado-0007'],
+      ['usr-autopass-0008', 'usr-autopass-0008'],
     ]);
     // Remote values travel as texts, as the hosted service holds them; the brand table is the one object.
     const types = Object.fromEntries(Object.entries(remoteConfig).map(([key, value]) => [key, typeof value]));

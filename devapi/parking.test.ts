@@ -39,9 +39,15 @@ describe('subscriptions', () => {
     expect((await call('POST', '/api/subscriptions/sub-demo-0001/reanude', { token })).status).toBe(409);
   });
 
+  it('ends a subscription when no reason was picked', async () => {
+    const removed = await call('POST', '/api/subscriptions/sub-demo-0001/remove', { token: demo(), body: {} });
+    expect(removed.status).toBe(200);
+    expect(removed.body).toEqual({ id: 'sub-demo-0001', state: 'REMOVED', updated_at: expect.any(String) });
+  });
+
   it.each([
     ['another user', 'POST', '/api/subscriptions/sub-parcial-0001/pause', undefined, 404],
-    ['a missing reason', 'POST', '/api/subscriptions/sub-demo-0001/remove', {}, 400],
+    ['a reason that is not a record', 'POST', '/api/subscriptions/sub-demo-0001/remove', { remove_reason: 'OTRO' }, 400],
     ['an unknown reason', 'POST', '/api/subscriptions/sub-demo-0001/remove', { remove_reason: { type: 'X' } }, 400],
     ['a second subscription', 'POST', '/api/subscriptions', { service: 'AUTOPASS' }, 409],
     ['another service', 'POST', '/api/subscriptions', { service: 'OTRO' }, 400],

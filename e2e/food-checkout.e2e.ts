@@ -63,8 +63,14 @@ test('pays the carts of two restaurants in one creation and shows both orders', 
   await expect(voucher.getByRole('tab')).toHaveCount(2, { timeout: 15_000 });
   await expect(voucher.getByRole('tab', { name: 'Sabores del Puerto' })).toHaveAttribute('aria-selected', 'true');
   await expect(voucher.locator('.voucher-local-name')).toHaveText('Sabores del Puerto');
+  // Neither restaurant has confirmed yet: the order not shown carries the three dots.
+  const badge = (name: string) => voucher.getByRole('tab', { name }).locator('.voucher-local-badge');
+  await expect(badge('Trattoria Nonna Lucía')).toBeVisible();
+  await expect(badge('Sabores del Puerto')).toHaveCount(0);
   await voucher.getByRole('tab', { name: 'Trattoria Nonna Lucía' }).click();
   await expect(voucher.locator('.voucher-local-name')).toHaveText('Trattoria Nonna Lucía');
+  await expect(badge('Sabores del Puerto')).toBeVisible();
+  await expect(badge('Trattoria Nonna Lucía')).toHaveCount(0);
   await expect(voucher).toContainText('$7.990');
 
   expect(await paymentPosts()).toHaveLength(1);

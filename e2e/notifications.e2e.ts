@@ -7,7 +7,10 @@ import { expect, test } from './support/test';
 // The notification list opened from the mall home's bell, and the pages it leads to.
 
 async function openNotifications(context: BrowserContext): Promise<Page> {
-  await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+  await seedDeviceStorage(context, {
+    '@user': await sessionFor('demo@tarvani.cl'),
+    '@settings': { FIRST_TIME: false, SELECTED_MALL: 'cumbre norvel' },
+  });
   await context.addInitScript(() => localStorage.setItem('mall-selected', 'cumbre norvel'));
   const page = await context.newPage();
   await page.goto(`${APP_URL}/mall-home/cumbre norvel`);
@@ -72,10 +75,10 @@ test.describe('the notifications', () => {
     await expect(list.titles(page, 'Nuevas')).toHaveText(['Tu pedido está listo']);
   });
 
-  test('a food-order message opens its order', async ({ context }) => {
+  test('a food-order message opens its order at the selected mall', async ({ context }) => {
     const page = await openNotifications(context);
     await list.row(page, 'Tu pedido está listo').locator('ion-item').click();
-    await expectPath(page, '/foodie/voucher/payment:pi-foodie-0001');
+    await expectPath(page, '/foodie/cumbre norvel/payment:pi-foodie-0001');
   });
 
   test('another message opens its own page', async ({ context }) => {

@@ -97,6 +97,8 @@ export function register(router: Router, ctx: DevApiContext): void {
   router.route('POST', '/api/subscriptions/:id/remove', async ({ request, params }) => {
     const subscription = ownSubscription(request, params.id);
     const { remove_reason } = await readJsonObject(request);
+    // The visitor may end the service without picking a reason: the app then sends an empty object.
+    if (remove_reason === undefined) return change(subscription, 'REMOVED');
     if (!isObject(remove_reason) || typeof remove_reason.type !== 'string' || !REMOVE_REASONS.includes(remove_reason.type)) {
       throw new HttpError(400, '"remove_reason" must hold one of the removal reasons');
     }

@@ -1,7 +1,8 @@
 import { ownRecord, type DevApiContext } from '../context';
+import foodie from '../fixtures/foodie.json';
 import payments from '../fixtures/payments.json';
 import wallet from '../fixtures/wallet.json';
-import { HttpError, isObject, json, readJson, type JsonObject } from '../http';
+import { HttpError, isObject, json, readJson, readJsonObject, type JsonObject } from '../http';
 import { listRecords, valuesAt } from '../listQuery';
 import { latestQuote, QUOTE_VALID_MS } from './tickets';
 import type { Router } from '../router';
@@ -249,11 +250,66 @@ export function register(router: Router, ctx: DevApiContext): void {
     const result = foodieResultOf(intention);
     result.foodie_order_delivery_state = state;
     intention.updated_at = ctx.now().toISOString();
+    // Taken in: the restaurant gives a pickup time; ready: the order can be picked up now.
+    if (state === 'ACCEPTED' && typeof result.foodie_order_delivery_date !== 'string')
+      result.foodie_order_delivery_date = new Date(ctx.now().getTime() + PREPARATION_MS).toISOString();
     if (state === 'READY_FOR_PICKUP') result.foodie_order_delivery_date = ctx.now().toISOString();
     if (state === 'CANCELLED') result.foodie_order_cancelled_date = ctx.now().toISOString();
     const code = state === 'READY_FOR_PICKUP' ? `${DELIVERY_CODES[runtime.value.next % DELIVERY_CODES.length]}` : undefined;
     if (code) runtime.value.codes.set(String(result.foodie_order_id), code);
     return json(200, { id: intention.id, state, code });
+  });
+
+  // Test API: a food order paid earlier, as the back end holds it: for the seeded user of `email`
+  // (the demo user unless given), of restaurant `local` (one unit of its first product), in
+  // delivery `state` (none: not confirmed yet, so no pickup time either), and with `scheduled`
+  // paid for a pickup two hours on.
+  router.route('POST', '/__test/foodie/orders', async ({ request }) => {
+    const body = await readJsonObject(request);
+    const email = body.email === undefined ? 'demo@tarvani.cl' : body.email;
+    const user = typeof email === 'string' ? ctx.findUserByEmail(email) : undefined;
+    if (!user) throw new HttpError(404, '"email" must name a seeded user');
+    const local = foodie.locals.find((l) => l.id === body.local);
+    if (!local) throw new HttpError(404, '"local" must name a restaurant of the catalogue');
+    const state = body.state;
+    if (state !== undefined && (typeof state !== 'string' || !DELIVERY_STATES.includes(state)))
+      throw new HttpError(400, `"state" must be one of ${DELIVERY_STATES.join(', ')}`);
+    const product = foodie.products.find((p) => p.local_id === local.id && !p.is_modifier);
+    if (!product) throw new HttpError(409, 'the restaurant has no products');
+    const now = ctx.now();
+    const at = now.toISOString();
+    const pickupAt = new Date(now.getTime() + (body.scheduled === true ? SCHEDULED_AHEAD_MS : PREPARATION_MS)).toISOString();
+    const line = { id: String(now.getTime()), product_id: product.id, name: product.name, price: product.price, quantity: 1 };
+    const intention: Intention = {
+      id: `pi-${String(runtime.value.next++).padStart(4, '0')}-${Date.now().toString(36)}`,
+      payment_flow: 'FOODIE',
+      state: 'APPROVED',
+      created_at: at,
+      updated_at: at,
+      payer: {
+        email: user.email,
+        full_name: user.account?.full_name ?? '',
+        document_type: 'RUT',
+        document_number: user.account?.document_number ?? '',
+        country: 'Chile',
+      },
+      payment_method: { kind: 'TBK_ONECLICK', details: { card_token: 'tok-demo-visa', card_type: 'Visa', user_id: user.primarysid } },
+      transaction: {
+        currency: 'CLP',
+        amount: { total: product.price, subtotal: Math.round(product.price / 1.19), discount: 0 },
+        line_items: [{ id: line.id, description: line.name, price: line.price, quantity: 1 }],
+      },
+      metadata: {
+        foodie_local: local,
+        foodie_cart: [line],
+        foodie_delivery: { type: 'TAKEAWAY', schedule_info: { type: body.scheduled === true ? 'SCHEDULED' : 'ASAP', date: pickupAt } },
+      },
+      // The restaurant gives the pickup time when it takes the order in.
+      outcome: { result: state ? { foodie_order_delivery_state: state, foodie_order_delivery_date: pickupAt } : {} },
+    };
+    foodieResultOf(intention);
+    intentions.value.push(intention);
+    return json(201, { id: intention.id });
   });
 
   // The visitor gives the pickup code: only for their own order that is ready for pickup.
@@ -278,6 +334,8 @@ export function register(router: Router, ctx: DevApiContext): void {
 
 const DELIVERY_STATES = ['ACCEPTED', 'BEING_PREPARED', 'READY_FOR_PICKUP', 'DELIVERED', 'CANCELLED'];
 const DELIVERY_CODES = ['K7Q2', 'M4X9', 'T3B8', 'R6W1'];
+const PREPARATION_MS = 20 * 60_000;
+const SCHEDULED_AHEAD_MS = 2 * 60 * 60_000;
 
 /** The food order fields of a paid order's outcome, given an order id and number on first use. */
 function foodieResultOf(intention: Intention): JsonObject {

@@ -6,9 +6,20 @@ const MALL = 'torvessa center';
 describe('planPushTap', () => {
   it.each<[string, PushNotificationMetadata, string | undefined, { log?: string; to?: string }]>([
     ['a log id and a redirect', { notification_log_id: 'log-1', url_redirect: '/coupon' }, MALL, { log: 'log-1', to: '/coupon' }],
-    ['a food payment to rate', { foodie_payment_id: 'pi-9', foodie_rate: true }, MALL, { to: '/foodie/voucher/payment:pi-9:rate' }],
-    ['a food payment', { foodie_payment_id: 'pi-9' }, MALL, { to: '/foodie/voucher/payment:pi-9' }],
-    ['a food payment whose rate flag is 0', { foodie_payment_id: 'pi-9', foodie_rate: 0 }, MALL, { to: '/foodie/voucher/payment:pi-9' }],
+    [
+      'a food payment to rate',
+      { foodie_payment_id: 'pi-9', foodie_rate: true },
+      MALL,
+      { to: '/foodie/torvessa%20center/payment:pi-9:rate' },
+    ],
+    ['a food payment', { foodie_payment_id: 'pi-9' }, MALL, { to: '/foodie/torvessa%20center/payment:pi-9' }],
+    [
+      'a food payment whose rate flag is 0',
+      { foodie_payment_id: 'pi-9', foodie_rate: 0 },
+      MALL,
+      { to: '/foodie/torvessa%20center/payment:pi-9' },
+    ],
+    ['a food payment while no mall is selected', { foodie_payment_id: 'pi-9', foodie_rate: true }, undefined, { to: '/' }],
     ['an Autopass intention with a numeric id', { autopass_intention_id: 42 }, MALL, { to: '/autopass-notification/42' }],
     [
       'a redirect for the selected mall',
@@ -36,7 +47,7 @@ describe('planPushTap', () => {
       'an empty intention after a food payment',
       { foodie_payment_id: 'pi-9', autopass_intention_id: '' },
       MALL,
-      { to: '/foodie/voucher/payment:pi-9' },
+      { to: '/foodie/torvessa%20center/payment:pi-9' },
     ],
   ])('%s', (_case, metadata, mall, expected) => {
     const plan = planPushTap(metadata, mall);

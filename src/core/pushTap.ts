@@ -46,6 +46,9 @@ export function isInAppPath(value: unknown): value is string {
   return typeof value === 'string' && value.startsWith('/') && !value.includes('//') && !value.includes('\\') && !CONTROL.test(value);
 }
 
+/** The food page of `mall` opened on the voucher of the food payment `paymentId`. */
+export const foodieVoucherPath = (mall: string, paymentId: string): string => buildPath`/foodie/${mall}/payment:${paymentId}`;
+
 /** The metadata record of a message, or undefined when it is missing or not a JSON object. */
 export function parseMetadata(raw: unknown): PushNotificationMetadata | undefined {
   if (typeof raw !== 'string') return undefined;
@@ -73,10 +76,11 @@ export function planPushTap(metadata: PushNotificationMetadata, selectedMall: st
 
   plan.notificationLogId = take('notification_log_id', safeId);
 
+  // The food page is a mall's page: without a selected mall the visitor picks one first.
   const paymentId = take('foodie_payment_id', safeId);
   if (paymentId !== undefined) {
-    const voucher = buildPath`/foodie/voucher/payment:${paymentId}`;
-    plan.destination = isPresent(metadata.foodie_rate) ? `${voucher}:rate` : voucher;
+    const voucher = selectedMall ? foodieVoucherPath(selectedMall, paymentId) : '/';
+    plan.destination = selectedMall && isPresent(metadata.foodie_rate) ? `${voucher}:rate` : voucher;
   }
 
   const intentionId = take('autopass_intention_id', safeId);

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { authSession } from '../../core/session';
+import { SettingKeys, settings } from '../../core/settings';
 import { setupDevapi } from '../../test/devapi';
 import { renderAccount } from '../test/renderAccount';
 import NotificationDetailPage from './NotificationDetailPage';
@@ -65,10 +66,11 @@ describe('the list', () => {
     expect(screen.getByText('Bienvenido a Tarvani')).toBeInTheDocument();
   });
 
-  it('opens a food-order message on its voucher and marks it read', async () => {
+  it('opens a food-order message on its voucher at the selected mall and marks it read', async () => {
+    await settings.set(SettingKeys.SELECTED_MALL, 'cumbre norvel');
     await openList();
     fireEvent.click(screen.getByText('Tu pedido está listo'));
-    expect(await screen.findByText('en /foodie/voucher/payment:pi-foodie-0001')).toBeInTheDocument();
+    expect(await screen.findByText('en /foodie/cumbre norvel/payment:pi-foodie-0001')).toBeInTheDocument();
     await waitFor(() => expect(api.state.requests.some((r) => r.method === 'PUT' && r.path === '/api/messages/msg-0001')).toBe(true));
   });
 

@@ -27,6 +27,7 @@ import { textOr } from '../../core/api/read';
 import { createLogger, describeError } from '../../core/logger';
 import { queryClient } from '../../core/query';
 import { authSession } from '../../core/session';
+import { SettingKeys, settings } from '../../core/settings';
 import foodieLogo from '../../assets/notifications/foodie-logo.svg';
 import noNotifications from '../../assets/notifications/no-notifications.svg';
 import parkingPicture from '../../assets/notifications/parking.svg';
@@ -135,7 +136,7 @@ export default function NotificationsPage() {
 
   const open = (message: Notification) => {
     void markRead(message);
-    router.push(targetPathOf(message), 'forward', 'push');
+    router.push(targetPathOf(message, settings.get<string | undefined>(SettingKeys.SELECTED_MALL)), 'forward', 'push');
   };
 
   const row = (message: Notification) => (

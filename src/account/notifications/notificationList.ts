@@ -1,6 +1,7 @@
 import type { ListResponse } from '../../core/api/listQuery';
 import { isNonEmptyText, isRecord } from '../../core/api/read';
 import { buildPath } from '../../core/paths';
+import { foodieVoucherPath } from '../../core/pushTap';
 import type { Notification } from './api/types';
 
 export const PAGE_LIMIT = 10;
@@ -37,10 +38,12 @@ export function splitByRead(messages: readonly Notification[]): { fresh: Notific
   return { fresh: messages.filter((m) => m.read !== true), read: messages.filter((m) => m.read === true) };
 }
 
-/** A food-order message opens its order's voucher; any other its own page. */
-export function targetPathOf(message: Notification): string {
+/**
+ * A food-order message opens its order's voucher on the food page of the selected mall (the mall
+ * list first when none is selected); any other message its own page.
+ */
+export function targetPathOf(message: Notification, selectedMall: string | undefined): string {
   const foodie = message.metadata?.foodie;
-  return typeof foodie === 'string' && foodie !== ''
-    ? buildPath`/foodie/voucher/payment:${foodie}`
-    : buildPath`/notifications/${message.id}`;
+  if (typeof foodie !== 'string' || foodie === '') return buildPath`/notifications/${message.id}`;
+  return selectedMall ? foodieVoucherPath(selectedMall, foodie) : '/';
 }

@@ -1,9 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { format, isValid } from 'date-fns';
-import { es } from 'date-fns/locale';
 import { FoodieImage } from '../../mall/components/FoodieImage';
 import { Divider } from '../../ui/Divider';
+import { shortDate, shortTime } from './foodDates';
 import { StatusChip, type StatusChipProps } from './StatusChip';
 import { foodComponentsText } from './texts';
 import './foodComponents.css';
@@ -28,9 +27,9 @@ const CHIPS: Record<string, StatusChipProps> = {
 
 /** "Retirarlo el 30/12/2026 a las 13:45 hrs.", or the text for an order without a pickup date. */
 export function pickupDateText(date: string | undefined): string {
-  const parsed = date ? new Date(date) : undefined;
-  if (!parsed || !isValid(parsed)) return foodComponentsText('PICKUP_UNDEFINED');
-  return foodComponentsText('PICKUP_AT', { date: format(parsed, 'P', { locale: es }), time: format(parsed, 'p', { locale: es }) });
+  const day = shortDate(date);
+  const time = shortTime(date);
+  return day && time ? foodComponentsText('PICKUP_AT', { date: day, time }) : foodComponentsText('PICKUP_UNDEFINED');
 }
 
 export function OrderItem({ localImage, localName, localDetail, orderNumber, orderState, pickUpDate, onSeeDetails }: OrderItemProps) {

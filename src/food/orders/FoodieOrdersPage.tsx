@@ -1,9 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonIcon, IonPage, useIonRouter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { chevronForward } from 'ionicons/icons';
-import { format, isValid } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { chevronForward, storefrontOutline } from 'ionicons/icons';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
 import { useParams } from 'react-router-dom';
 import { createLogger, describeError } from '../../core/logger';
 import { buildPath, decodeSegment } from '../../core/paths';
@@ -19,12 +19,14 @@ import { PageLayout } from '../../ui/PageLayout';
 import { modeClass } from '../../ui/classNames';
 import emptyCart from '../assets/empty-cart.svg';
 import { myOrdersQuery } from '../api/foodieQueries';
+import { shortDate, shortTime } from '../components/foodDates';
 import { OrderItem } from '../components/OrderItem';
 import { ordersText } from './texts';
 import './FoodieOrdersPage.css';
 
 const logger = createLogger({ label: 'foodie-orders-page' });
 const RETRY_DELAY_MS = 200;
+const SLIDE_MS = 400;
 type Mode = 'LOADING' | 'ORDERS';
 
 const stateOf = (order: PaymentIntention) => order.outcome?.result?.foodie_order_delivery_state;
@@ -34,9 +36,9 @@ export const isFinished = (order: PaymentIntention): boolean => stateOf(order) =
 export function finishedOrderText(order: PaymentIntention): string {
   const result = order.outcome?.result;
   const raw = result?.foodie_order_cancelled_date || result?.foodie_order_delivery_date;
-  const date = raw ? new Date(raw) : undefined;
-  const valid = date !== undefined && isValid(date);
-  const parts = valid ? { date: format(date, 'P', { locale: es }), time: format(date, 'p', { locale: es }) } : undefined;
+  const date = shortDate(raw);
+  const time = shortTime(raw);
+  const parts = date && time ? { date, time } : undefined;
   if (stateOf(order) === 'DELIVERED') return parts ? ordersText('DELIVERED_AT', parts) : ordersText('DELIVERY_UNDEFINED');
   return parts ? ordersText('REJECTED_AT', parts) : ordersText('REJECTED');
 }
@@ -64,11 +66,11 @@ export default function FoodieOrdersPage() {
     staleTime: 0,
   });
 
-  // Fresh on every entering: the visitor may come back from an order that moved on.
+  // Fresh on every entering: the visitor may come back from an order that moved on. Turning the
+  // query on is what sends the request (its answers are always stale), once per entering.
   useIonViewWillEnter(() => {
     setVisible(true);
     setDismissed(false);
-    void orders.refetch();
   });
   useIonViewWillLeave(() => {
     setVisible(false);
@@ -114,8 +116,10 @@ interface OrdersScreenProps {
   onBack: () => void;
 }
 
+/** Drawn anew on every entering, so the carousel starts again at its first card. */
 function OrdersScreen({ orders, mallKey, onOpen, onBack }: OrdersScreenProps) {
   const router = useIonRouter();
+  const [slideIndex, setSlideIndex] = useState(0);
   const inProgress = orders.filter((order) => !isFinished(order));
   const finished = orders.filter(isFinished);
   return (
@@ -127,18 +131,29 @@ function OrdersScreen({ orders, mallKey, onOpen, onBack }: OrdersScreenProps) {
           {inProgress.length > 0 ? (
             <section>
               <h2>{ordersText(inProgress.length === 1 ? 'ONE_IN_PROGRESS' : 'MANY_IN_PROGRESS')}</h2>
-              <div className="orders-carousel">
+              <Swiper
+                className="orders-carousel"
+                speed={SLIDE_MS}
+                spaceBetween={12}
+                onSlideChange={(swiper) => setSlideIndex(swiper.activeIndex)}
+              >
                 {inProgress.map((order) => (
-                  <OrderItem
-                    key={order.id}
-                    localImage={order.metadata?.foodie_local?.logo}
-                    localName={order.metadata?.foodie_local?.name ?? ''}
-                    localDetail={deliveryText(order)}
-                    orderNumber={orderNumberOf(order)}
-                    orderState={stateOf(order)}
-                    pickUpDate={order.outcome?.result?.foodie_order_delivery_date}
-                    onSeeDetails={() => onOpen(order)}
-                  />
+                  <SwiperSlide key={order.id}>
+                    <OrderItem
+                      localImage={order.metadata?.foodie_local?.logo}
+                      localName={order.metadata?.foodie_local?.name ?? ''}
+                      localDetail={deliveryText(order)}
+                      orderNumber={orderNumberOf(order)}
+                      orderState={stateOf(order)}
+                      pickUpDate={order.outcome?.result?.foodie_order_delivery_date}
+                      onSeeDetails={() => onOpen(order)}
+                    />
+                  </SwiperSlide>
+                ))}
+              </Swiper>
+              <div className="orders-dots" aria-hidden="true">
+                {inProgress.map((order, i) => (
+                  <span key={order.id} className={i === slideIndex ? 'orders-dot selected' : 'orders-dot'} />
                 ))}
               </div>
             </section>
@@ -166,6 +181,7 @@ function OrdersScreen({ orders, mallKey, onOpen, onBack }: OrdersScreenProps) {
           {orders.length === 0 ? <p>{ordersText('NO_ORDERS')}</p> : finished.length === 0 ? <p>{ordersText('NO_HISTORY')}</p> : null}
           {orders.length === 0 ? (
             <button type="button" className="orders-first" onClick={() => router.push(buildPath`/foodie/${mallKey}`, 'forward', 'push')}>
+              <IonIcon icon={storefrontOutline} aria-hidden="true" />
               {ordersText('FIRST_ORDER')}
             </button>
           ) : null}

@@ -3,6 +3,7 @@ import { IonFooter, IonPage, useIonRouter, useIonViewDidEnter, useIonViewWillLea
 import { useLocation, useNavigationType, useParams } from 'react-router-dom';
 import { RutScreen } from '../../account/components/rut/RutScreen';
 import { RegisterModal } from '../../account/components/register/RegisterModal';
+import { SupportContactScreen } from '../../account/components/support/SupportContactScreen';
 import { UserMenuModal } from '../../account/components/UserMenuModal';
 import { buildPath, decodeSegment } from '../../core/paths';
 import { appRestart } from '../../core/restart';
@@ -21,13 +22,13 @@ import { parseRouteParam } from './routeParam';
 import { checkoutTotals } from './payment/foodieOrder';
 import { CartView } from './screens/CartView';
 import { CheckoutScreen } from './screens/CheckoutScreen';
-import { OrderVoucher } from './screens/OrderVoucher';
 import { FoodHome } from './screens/FoodHome';
 import { FoodWelcomeScreen } from './screens/FoodWelcomeScreen';
 import { PromotionsScreen } from './screens/PromotionsScreen';
 import { RestaurantScreen } from './screens/RestaurantScreen';
 import { foodieText } from './texts';
 import { useFoodiePage } from './useFoodiePage';
+import { OrderVoucher } from './voucher/OrderVoucher';
 import './FoodiePage.css';
 
 const FOOD_TAB = 3;
@@ -117,19 +118,31 @@ export default function FoodiePage() {
     state.discounts,
   );
 
-  const voucher = (orders: PaymentIntention[], activeIndex: number) => (
-    <OrderVoucher
-      orders={orders}
-      activeIndex={activeIndex}
-      onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
-      mallId={state.site?.id}
-      user={state.user}
-      calificationQuestions={state.calificationQuestions}
-      onBack={actions.back}
-      onSeeOrders={actions.onSeeOrders}
-      onClickFinalizeVoucher={actions.onClickFinalizeVoucher}
-    />
-  );
+  // "Mi problema persiste" of either voucher puts the customer-service form in its place.
+  const voucher = (orders: PaymentIntention[], activeIndex: number) =>
+    state.showForm ? (
+      <SupportContactScreen
+        phone_enable
+        user_email={state.user?.email}
+        user_fullname={state.user?.full_name}
+        user_phone={state.user?.phone}
+        onBack={actions.onCloseForm}
+        onEmailSent={actions.onCloseForm}
+      />
+    ) : (
+      <OrderVoucher
+        payment_intentions={orders}
+        active_pay_int_idx={activeIndex}
+        onSetActivePayIntIndex={actions.onSetActivePayIntIndex}
+        mall_id={mallKey}
+        user={state.user}
+        calificationQuestions={state.calificationQuestions}
+        onGoBack={actions.back}
+        onSeeOrders={actions.onSeeOrders}
+        onClickFinalizeVoucher={actions.onClickFinalizeVoucher}
+        onSetShowForm={actions.onSetShowForm}
+      />
+    );
 
   const renders = {
     LOADING: () => <PageLayout content={<Loader message={foodieText(state.loading_message)} />} />,

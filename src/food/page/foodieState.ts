@@ -48,6 +48,8 @@ export interface FoodieState {
   active_pay_int_idx?: number;
   /** "Pagar" was pressed at least once. */
   submitted: boolean;
+  /** The voucher gives way to the customer-service form. */
+  showForm: boolean;
   dialog?: FoodieDialog;
   /** Bumped to draw the cart view again after a line left it. */
   cartVersion: number;
@@ -62,6 +64,7 @@ export const initialFoodieState: FoodieState = {
   product_modal: { visible: false },
   menu_is_open: false,
   submitted: false,
+  showForm: false,
   cartVersion: 0,
 };
 
@@ -99,6 +102,7 @@ export type FoodieEvent =
   | { type: 'cart-redraw' }
   | { type: 'delivery'; localId: string; method: string; now: string }
   | { type: 'submitted' }
+  | { type: 'show-form'; show: boolean }
   | { type: 'orders'; orders: PaymentIntention[] }
   | { type: 'active-order'; index: number }
   | { type: 'locals-closed'; ids: string[] }
@@ -165,6 +169,8 @@ export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieSta
     }
     case 'submitted':
       return { ...state, submitted: true };
+    case 'show-form':
+      return { ...state, showForm: event.show };
     case 'orders':
       return { ...state, payment_intentions: event.orders, active_pay_int_idx: state.active_pay_int_idx ?? 0 };
     case 'active-order':

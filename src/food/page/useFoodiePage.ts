@@ -340,6 +340,8 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
       onNotifications: () => nav.current.push('/notifications'),
       onOpenCardManagement: () => nav.current.push('/cards'),
       onClickFinalizeVoucher: () => nav.current.leave(),
+      onSetShowForm: () => dispatch({ type: 'show-form', show: true }),
+      onCloseForm: () => dispatch({ type: 'show-form', show: false }),
       onCouponButtonClick: () => show('DISCOUNT'),
       onCloseDiscountHandler: () => show('CHECKOUT'),
       onSeeOrders: () => {

@@ -17,10 +17,12 @@ export interface StayRatingProps {
   hasQuestions: (exist: boolean) => void;
   onClose: () => void;
   onSaved: () => void;
+  /** The invitation's first line; the paying service names itself there. */
+  text?: string;
 }
 
 /** The rating offered once an Autopass stay is paid. */
-export function StayRating({ show, user, paymentId, paymentDate, mallId, hasQuestions, onClose, onSaved }: StayRatingProps) {
+export function StayRating({ show, user, paymentId, paymentDate, mallId, hasQuestions, onClose, onSaved, text }: StayRatingProps) {
   return (
     <CalificationFlow
       flow="AUTOPASS"
@@ -35,7 +37,7 @@ export function StayRating({ show, user, paymentId, paymentDate, mallId, hasQues
       onClose={onClose}
       onSaveCalification={onSaved}
     >
-      <p>{parkingPartsText('RATING_TEXT')}</p>
+      <p>{text ?? parkingPartsText('RATING_TEXT')}</p>
       <p>{parkingPartsText('RATING_TIME')}</p>
     </CalificationFlow>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { bannerHint, firstTwoNames, pendingDebitOf, sortHistoryParking, stayOfCurrent } from './parkingHistory';
+import { firstTwoNames } from '../components/visitorName';
+import { bannerHint, pendingDebitOf, sortHistoryParking, stayOfCurrent } from './parkingHistory';
 import { isPlateParked, type ParkingUser } from './parkingFlowState';
 
 const user = (fields: Partial<ParkingUser>): ParkingUser => ({ primarysid: 'u', email: 'u@tarvani.cl', ...fields });

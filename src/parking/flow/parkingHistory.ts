@@ -55,14 +55,6 @@ export function pendingDebitOf(user: ParkingUser | undefined): string | undefine
   return typeof id === 'string' && id.trim() !== '' ? id : undefined;
 }
 
-/** The first two words of the name, as the pending-debit title greets the visitor. */
-export const firstTwoNames = (fullName: string | undefined) =>
-  (fullName ?? '')
-    .split(' ')
-    .filter((word) => word !== '')
-    .slice(0, 2)
-    .join(' ');
-
 /** Which hint the list's alert gives: no plate first, else no card; none when both exist. */
 export function bannerHint(user: ParkingUser | undefined, fetchedCards: readonly unknown[]): 'PLATE' | 'CARD' | undefined {
   const vehicles: unknown = user?.vehicles;

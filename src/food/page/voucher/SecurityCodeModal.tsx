@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { IonModal, IonSpinner } from '@ionic/react';
-import { foodieText } from '../texts';
+import pickupPicture from '../../assets/order-pickup.svg';
+import { voucherText } from './texts';
 
 export interface SecurityCodeModalProps {
   isOpen: boolean;
@@ -29,8 +30,9 @@ export function SecurityCodeModal({ isOpen, isLoading, hasError, validateCode }:
   return (
     <IonModal isOpen={isOpen} backdropDismiss={false} className="foodie-code-modal">
       <div className="code-modal-body">
-        <h2>{foodieText('CODE_TITLE')}</h2>
-        <p>{foodieText('CODE_TEXT')}</p>
+        <img className="code-picture" src={pickupPicture} alt="" />
+        <h2>{voucherText('CODE_TITLE')}</h2>
+        <p>{voucherText('CODE_TEXT')}</p>
         <div className={`code-boxes${hasError && !edited ? ' error' : ''}`}>
           {chars.map((char, index) => (
             <input
@@ -38,7 +40,7 @@ export function SecurityCodeModal({ isOpen, isLoading, hasError, validateCode }:
               ref={(element) => {
                 boxes.current[index] = element;
               }}
-              aria-label={foodieText('CODE_BOX', { index: String(index + 1) })}
+              aria-label={voucherText('CODE_BOX', { index: String(index + 1) })}
               value={char}
               maxLength={2}
               disabled={isLoading}
@@ -47,12 +49,16 @@ export function SecurityCodeModal({ isOpen, isLoading, hasError, validateCode }:
               onKeyDown={(event) => {
                 if (event.key === 'Backspace' && char === '' && index > 0) boxes.current[index - 1]?.focus();
               }}
+              // A longer pasted text would leave only its last character in the box: it is not taken.
+              onPaste={(event) => {
+                if (index === 0 && event.clipboardData.getData('text').length !== 1) event.preventDefault();
+              }}
             />
           ))}
         </div>
         {hasError && !edited ? (
           <p className="code-error" role="alert">
-            {foodieText('CODE_WRONG')}
+            {voucherText('CODE_WRONG')}
           </p>
         ) : null}
         <button
@@ -64,7 +70,7 @@ export function SecurityCodeModal({ isOpen, isLoading, hasError, validateCode }:
             validateCode(code);
           }}
         >
-          {isLoading ? <IonSpinner name="crescent" /> : foodieText('CODE_BUTTON')}
+          {isLoading ? <IonSpinner name="crescent" /> : voucherText('CODE_BUTTON')}
         </button>
       </div>
     </IonModal>
