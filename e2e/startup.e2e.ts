@@ -236,6 +236,7 @@ test.describe('the first screen', () => {
     'ion-select',
     'ion-datetime',
     'ion-picker',
+    'ion-progress-bar',
     'ion-item',
     'ion-list',
     'ion-label',

@@ -22,6 +22,7 @@ export { IonLoading, useIonLoading } from './IonLoading';
 export { IonModal, useIonModal } from './IonModal';
 export { IonPicker, IonPickerColumn, IonPickerColumnOption } from './IonPicker';
 export { IonPopover, useIonPopover } from './IonPopover';
+export { IonProgressBar } from './IonProgressBar';
 export { IonRadio, IonRadioGroup } from './IonRadio';
 export { IonRange } from './IonRange';
 export { IonRefresher, IonRefresherContent } from './IonRefresher';
