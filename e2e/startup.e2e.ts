@@ -28,6 +28,14 @@ async function signedInReturningVisitor(context: BrowserContext) {
   await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
 }
 
+/** A session and a chosen mall stored: the start forwards to that mall's home. */
+async function seedReturningVisitor(context: BrowserContext) {
+  await seedDeviceStorage(context, {
+    '@user': await sessionFor('demo@tarvani.cl'),
+    '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
+  });
+}
+
 type TestHooks = { tarvaniTest: { navigate(path: string, push?: boolean): void } };
 
 function navigate(page: Page, path: string, push = false) {
@@ -178,10 +186,7 @@ const roadOf = (page: Page) =>
 
 test.describe('the start road', () => {
   test('a returning visitor with a chosen mall reaches the first widget without an empty screen on the way', async ({ context }) => {
-    await seedDeviceStorage(context, {
-      '@user': await sessionFor('demo@tarvani.cl'),
-      '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
-    });
+    await seedReturningVisitor(context);
     const page = await context.newPage();
     await watchForEmptyRoot(page, '[data-widget-type]');
     await page.goto(APP_URL);
@@ -246,10 +251,7 @@ test.describe('the first screen', () => {
   ];
 
   test('of a returning visitor brings none of the elements only later screens draw', async ({ context }) => {
-    await seedDeviceStorage(context, {
-      '@user': await sessionFor('demo@tarvani.cl'),
-      '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
-    });
+    await seedReturningVisitor(context);
     const page = await context.newPage();
     await watchDefinedElements(page, '[data-widget-type]');
     await page.goto(APP_URL);
