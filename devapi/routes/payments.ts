@@ -234,7 +234,13 @@ export function register(router: Router, ctx: DevApiContext): void {
       200,
       intentions.value
         .filter((i) => i.payment_flow === 'FOODIE' && (runtime.value.finals.has(i.id) || runtime.value.progress.has(i.id)))
-        .map((i) => ({ id: i.id, local: valuesAt(i, 'metadata.foodie_local.id')[0], state: i.state })),
+        .map((i) => ({
+          id: i.id,
+          local: valuesAt(i, 'metadata.foodie_local.id')[0],
+          state: i.state,
+          total: valuesAt(i, 'transaction.amount.total')[0],
+          codes: valuesAt(i, 'metadata.discount.code'),
+        })),
     ),
   );
 

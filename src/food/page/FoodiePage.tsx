@@ -14,12 +14,14 @@ import { Loader } from '../../ui/Loader';
 import { PageLayout } from '../../ui/PageLayout';
 import { modeClass } from '../../ui/classNames';
 import type { PaymentIntention } from '../../payments/api/types';
+import { CouponScannerScreen } from '../../payments/components/CouponScannerScreen';
+import { DiscountModal } from '../../payments/components/DiscountModal';
 import { shoppingCartClient } from '../api/ShoppingCartClient';
 import type { FoodieDialog } from './foodieState';
 import type { FoodieMode } from './navStack';
 import { ProductModal } from './product/ProductModal';
 import { parseRouteParam } from './routeParam';
-import { checkoutTotals } from './payment/foodieOrder';
+import { cartAmount, checkoutTotals } from './payment/foodieOrder';
 import { CartView } from './screens/CartView';
 import { CheckoutScreen } from './screens/CheckoutScreen';
 import { FoodHome } from './screens/FoodHome';
@@ -76,9 +78,9 @@ export default function FoodiePage() {
   const { state, actions, stopTimers } = useFoodiePage({ mallKey, param, paymentIntentionId }, navigation);
 
   // The hardware back button runs the in-page back while this page is the visible one.
-  const backRef = useRef(actions.back);
+  const backRef = useRef(actions.onHardwareBack);
   useEffect(() => {
-    backRef.current = actions.back;
+    backRef.current = actions.onHardwareBack;
   });
   const listening = useRef<((event: Event) => void) | undefined>(undefined);
   const stopListening = () => {
@@ -228,10 +230,33 @@ export default function FoodiePage() {
         onOpenCardManagement={actions.onOpenCardManagement}
         openDiscount={actions.onCouponButtonClick}
         onSelectDeliveryMethod={actions.onSelectDeliveryMethod}
+        fetchAllDiscounts={actions.fetchAllDiscounts}
       />
     ),
-    DISCOUNT: () => <ModeName mode="DISCOUNT" onBack={actions.onCloseDiscountHandler} />,
-    SCANNER: () => <ModeName mode="SCANNER" />,
+    DISCOUNT: () => {
+      const local = state.localDiscountFilter;
+      if (!local) return <ModeName mode="DISCOUNT" onBack={actions.onCloseDiscountHandler} />;
+      return (
+        <>
+          <PageLayout content={null} />
+          <DiscountModal
+            key={state.discountShowing}
+            context={{
+              paymentFlow: 'FOODIE',
+              storeNumber: state.site?.meta_data?.facilityNumber ?? '',
+              restaurants: local.restaurant_id,
+              cartValue: cartAmount(cartData.find((entry) => entry.local.id === local.id)?.items ?? []),
+            }}
+            onStatus={state.status}
+            onScan={actions.onScanHandler}
+            onStop={actions.onStopScannerModal}
+            onClose={actions.onCloseDiscountHandler}
+            onCouponClick={(discount) => actions.onCouponClickHandler(discount, local)}
+          />
+        </>
+      );
+    },
+    SCANNER: () => <CouponScannerScreen onBack={actions.onStopScanner} />,
     ADD_DOCUMENT_NUMBER: () => (
       <RutScreen
         title={foodieText('RUT_TITLE')}

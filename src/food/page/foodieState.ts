@@ -1,6 +1,7 @@
 import type { ListResponse } from '../../core/api/listQuery';
 import type { Site, UserProfile } from '../../core/api/userTypes';
 import type { CalificationQuestion } from '../../payments/api/calificationTypes';
+import type { CouponScanStatus } from '../../payments/components/couponRefusals';
 import type { PaymentIntention } from '../../payments/api/types';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import type { FoodieCategory, FoodieLocal, FoodieProduct, PromotionItem } from '../api/types';
@@ -43,6 +44,12 @@ export interface FoodieState {
   calificationQuestions?: CalificationQuestion[];
   deliveries?: Record<string, FoodieDelivery>;
   discounts?: DiscountsByLocal;
+  /** The restaurant whose coupons the coupon modal offers. */
+  localDiscountFilter?: FoodieLocal;
+  /** The answer of the last coupon scan, told by the coupon modal when it opens again. */
+  status?: CouponScanStatus;
+  /** Counts the coupon modal's showings: each one is a new modal that loads its list afresh. */
+  discountShowing: number;
   /** The orders of one payment over several restaurants, and the one the voucher shows. */
   payment_intentions?: PaymentIntention[];
   active_pay_int_idx?: number;
@@ -66,6 +73,7 @@ export const initialFoodieState: FoodieState = {
   submitted: false,
   showForm: false,
   cartVersion: 0,
+  discountShowing: 0,
 };
 
 /** What entering found, kept all at once. */
@@ -107,7 +115,10 @@ export type FoodieEvent =
   | { type: 'active-order'; index: number }
   | { type: 'locals-closed'; ids: string[] }
   | { type: 'user-rut'; rut: string }
-  | { type: 'products-withdrawn'; ids: string[] };
+  | { type: 'products-withdrawn'; ids: string[] }
+  | { type: 'discounts'; discounts: DiscountsByLocal }
+  | { type: 'open-discount'; local: FoodieLocal }
+  | { type: 'scan-stopped'; status: CouponScanStatus | undefined };
 
 /** The next page of a restaurant's menu joined to what was shown. */
 export function mergeProducts(old: ListResponse<FoodieProduct>, next: ListResponse<FoodieProduct>): ListResponse<FoodieProduct> {
@@ -187,6 +198,26 @@ export function foodieReducer(state: FoodieState, event: FoodieEvent): FoodieSta
     }
     case 'user-rut':
       return state.user ? { ...state, user: { ...state.user, document_number: event.rut } } : state;
+    case 'discounts':
+      return { ...state, discounts: event.discounts };
+    case 'open-discount':
+      // A fresh opening tells no earlier scan's answer.
+      return {
+        ...state,
+        mode: 'DISCOUNT',
+        localDiscountFilter: event.local,
+        status: undefined,
+        discountShowing: state.discountShowing + 1,
+      };
+    case 'scan-stopped':
+      // A scan's answer is told by a new modal. In a browser the scan ends at once, while the modal
+      // that started it is still there; without an answer (its message was read) that modal stays.
+      return {
+        ...state,
+        mode: 'DISCOUNT',
+        status: event.status,
+        discountShowing: state.discountShowing + (event.status === undefined ? 0 : 1),
+      };
     case 'products-withdrawn':
       return state.products
         ? {

@@ -82,6 +82,7 @@ const es = {
   HOW_DO_YOU_WANT_IT: '¿Cómo lo quieres?',
   APPLY_COUPON: 'Aplicar cupón',
   SEE_COUPONS: 'Ver cupones disponibles',
+  LOADING_COUPONS: 'Cargando cupones',
   PAY_WITH: 'Pagar con',
   CARD_HINT: 'Gestiona tus tarjetas presionando el botón a la derecha.',
   CARD_MISSING: 'Debes agregar un medio de pago',

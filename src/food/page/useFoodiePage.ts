@@ -24,6 +24,7 @@ import { shoppingCartClient } from '../api/ShoppingCartClient';
 import type { CartLine } from '../api/cartTypes';
 import { foodieReducer, initialFoodieState, nextProductsOffset, type FoodieDialog } from './foodieState';
 import { back, dropLoading, push, replaceLoading, type FoodieMode, type NavStack, type NavStep } from './navStack';
+import { useFoodieDiscounts } from './payment/useFoodieDiscounts';
 import { useFoodiePayment } from './payment/useFoodiePayment';
 import { paymentParam, restaurantParam, type FoodieRouteParam } from './routeParam';
 
@@ -100,10 +101,13 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
     logger,
   });
   const { stopPolling, onModeChange } = payment;
+  const discounts = useFoodieDiscounts({ dispatch, current, logger });
+  const { stop: stopDiscounts, onModeChange: onDiscountsModeChange } = discounts;
   const stopTimers = useCallback(() => {
     clearDelays();
     stopPolling();
-  }, [clearDelays, stopPolling]);
+    stopDiscounts();
+  }, [clearDelays, stopPolling, stopDiscounts]);
 
   const findSite = useCallback(
     async (mallKey: string): Promise<Site> => {
@@ -229,13 +233,14 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
     if (from === to) return;
     if (to === 'STORE') void loadProducts();
     onModeChange(from, to);
+    onDiscountsModeChange(from, to);
     if (to === 'ONBOARDING' && from !== undefined && from !== 'LOADING') {
       pendingOf().then(
         (pending) => dispatch({ type: 'pending', pending }),
         (error: unknown) => logger.error('Unexpected error while syncing pending payments.', describeError(error)),
       );
     }
-  }, [state.mode, loadProducts, pendingOf, onModeChange]);
+  }, [state.mode, loadProducts, pendingOf, onModeChange, onDiscountsModeChange]);
 
   // Entering, on the first showing and whenever the optional segment changes.
   const paramKey = `${entry.param.key}:${entry.param.value}`;
@@ -258,7 +263,14 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
 
     return {
       ...payment.actions,
+      ...discounts.actions,
       back: goBack,
+      /** The phone's back button: over the coupon modal or its scanner it returns to the checkout, as their own close does. */
+      onHardwareBack: () => {
+        const { mode } = current.current;
+        if (mode === 'DISCOUNT' || mode === 'SCANNER') show('CHECKOUT');
+        else goBack();
+      },
       onSelectedLocal: (local: FoodieLocal) => dispatch({ type: 'select-local', local }),
       onShowStoreDetail: () => {
         dispatch({ type: 'store-detail' });
@@ -342,8 +354,6 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
       onClickFinalizeVoucher: () => nav.current.leave(),
       onSetShowForm: () => dispatch({ type: 'show-form', show: true }),
       onCloseForm: () => dispatch({ type: 'show-form', show: false }),
-      onCouponButtonClick: () => show('DISCOUNT'),
-      onCloseDiscountHandler: () => show('CHECKOUT'),
       onSeeOrders: () => {
         stack.current = [];
         nav.current.push(buildPath`/foodie-orders/${entryRef.current.mallKey}`);
@@ -367,7 +377,7 @@ export function useFoodiePage(entry: FoodieEntry, navigation: FoodieNavigation) 
         if (dialog.kind === 'products-failed') goBack();
       },
     };
-  }, [apply, enter, fetch, goBack, later, loadProducts, onClickPendingItem, payment.actions, pushMode, show]);
+  }, [apply, discounts.actions, enter, fetch, goBack, later, loadProducts, onClickPendingItem, payment.actions, pushMode, show]);
 
   return { state, actions, stopTimers };
 }

@@ -204,13 +204,16 @@ export function useDiscountModal(props: DiscountModalCallbacks) {
   );
 
   const status = props.onStatus;
+  const awaitingStatus = !statusRead && status !== undefined;
+  // The result of the last scan is told over the freshly loaded list: a list left in the cache by the
+  // modal that started the scan is being read again, and telling it then would flash the message.
   const statusMessage: CouponMessage | undefined =
-    statusRead || !query.isSuccess || status === undefined
+    !awaitingStatus || !query.isSuccess || query.isFetching
       ? undefined
       : status === 201
         ? { kind: 'activated' }
         : { kind: 'refused', status };
   // Until the result of the last scan is read, the list waits under it.
-  const mode: DiscountModalMode = (query.isSuccess || listForced) && statusMessage === undefined ? 'HOME' : 'LOADING';
+  const mode: DiscountModalMode = !awaitingStatus && (query.isSuccess || listForced) ? 'HOME' : 'LOADING';
   return { mode, coupons, picked, message: message ?? statusMessage, hidden, actions };
 }

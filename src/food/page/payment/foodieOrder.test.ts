@@ -36,6 +36,8 @@ describe('a restaurant order', () => {
     ['no discount: the subtotal takes the VAT off, half up', [line(11900)], undefined, 11900, 10000, 0, undefined],
     ['a capped percentage', [line(10000)], [discount('PERCENT', 50, 3000)], 7000, 5882, 3000, 3000],
     ['options are part of the amount', [line(1000, 2, [{ price: 500, quantity: 1 }])], [discount('PERCENT', 10)], 2700, 2269, 300, 300],
+    // A price with a fraction of a peso (a faulty record) is still charged in whole pesos.
+    ['a price with a fraction of a peso', [line(1990.5)], undefined, 1991, 1673, 0, undefined],
   ])('%s', (_name, lines, discounts, total, subtotal, off, applied) => {
     const body = order(lines, discounts);
     expect(body.transaction.amount).toEqual({ total, subtotal, discount: off });

@@ -4,7 +4,7 @@ import { payerOf } from '../../../payments/api/payer';
 import type { UserProfile } from '../../../core/api/userTypes';
 import { discountDetail, getAmountWithDiscountsByLocal } from '../../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../../payments/api/discountTypes';
-import { subtotalOf } from '../../../payments/api/money';
+import { roundHalfUp, subtotalOf } from '../../../payments/api/money';
 import type { PaymentIntention, PaymentIntentionRequest, PaymentIntentionStatus } from '../../../payments/api/types';
 import type { WalletCard } from '../../../payments/api/walletTypes';
 import type { CartLine } from '../../api/cartTypes';
@@ -26,6 +26,15 @@ export const lineAmount = (line: CartLine): number =>
 
 export const cartAmount = (lines: readonly CartLine[]): number => lines.reduce((sum, line) => sum + lineAmount(line), 0);
 
+/**
+ * One restaurant's amounts: what its order is charged is what the checkout shows for it, in whole
+ * pesos and never below 1 (a price with a fraction of a peso is rounded here, once, for both).
+ */
+export function restaurantAmounts(lines: readonly CartLine[], discounts: readonly Discount[] = []) {
+  const amounts = getAmountWithDiscountsByLocal(discounts, cartAmount(lines));
+  return { ...amounts, finalAmount: Math.max(1, roundHalfUp(amounts.finalAmount)) };
+}
+
 export interface CheckoutTotals {
   finalAmount: number;
   amountWithoutDiscount: number;
@@ -39,7 +48,7 @@ export function checkoutTotals(
 ): CheckoutTotals {
   return carts.reduce<CheckoutTotals>(
     (sum, { localId, lines }) => {
-      const amounts = getAmountWithDiscountsByLocal(discounts?.[localId] ?? [], cartAmount(lines));
+      const amounts = restaurantAmounts(lines, discounts?.[localId]);
       return {
         finalAmount: sum.finalAmount + amounts.finalAmount,
         amountWithoutDiscount: sum.amountWithoutDiscount + amounts.realAmount,
@@ -62,8 +71,7 @@ export interface FoodieOrderInput {
 
 /** The payment intention of one restaurant's order. */
 export function foodieOrderRequest({ user, card, local, lines, delivery, discounts }: FoodieOrderInput): PaymentIntentionRequest {
-  const amount = cartAmount(lines);
-  const { finalAmount, totalDiscount } = getAmountWithDiscountsByLocal(discounts ?? [], amount);
+  const { realAmount: amount, finalAmount, totalDiscount } = restaurantAmounts(lines, discounts);
   return {
     payment_flow: FLOW,
     payer: payerOf(user),

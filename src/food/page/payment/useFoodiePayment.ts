@@ -122,7 +122,8 @@ export function useFoodiePayment(host: PaymentHost) {
       const { dispatch, current, stack, apply, localById, logger } = hostRef.current;
       if (paying.current || payPoller.current?.running) return;
       dispatch({ type: 'submitted' });
-      const { deliveries, selected_card: card, user, locals, payment_intentions } = current.current;
+      // The discounts as shown when "Pagar" was tapped are the ones charged.
+      const { deliveries, selected_card: card, user, locals, payment_intentions, discounts } = current.current;
       if (!deliveries || !card || !user) return;
       if (!user.document_number) {
         apply(push(stack.current, 'ADD_DOCUMENT_NUMBER'));
@@ -149,7 +150,7 @@ export function useFoodiePayment(host: PaymentHost) {
               local,
               lines: shoppingCartClient.getCartList(id),
               delivery,
-              discounts: current.current.discounts?.[id],
+              discounts: discounts?.[id],
             });
           }),
         );

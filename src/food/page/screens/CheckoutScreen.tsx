@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import {
   addCircleOutline,
   alertCircle,
@@ -36,6 +36,8 @@ export interface CheckoutScreenProps {
   onOpenCardManagement: () => void;
   openDiscount: (local: FoodieLocal) => void;
   onSelectDeliveryMethod: (choice: { local: FoodieLocal; idDeliveryMethodSelected: string }) => void;
+  /** Loads the discounts of these restaurants into the page's `discounts`. */
+  fetchAllDiscounts: (locals: readonly FoodieLocal[]) => Promise<void>;
 }
 
 const enabledMethods = (local: FoodieLocal): DeliveryMethod[] => (local.order_delivery_methods ?? []).filter((m) => !m.disabled);
@@ -51,6 +53,23 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
       onSelectDeliveryMethod({ local, idDeliveryMethodSelected: enabledMethods(local)[0]?.id ?? 'TAKEAWAY' });
     }
   }, [locals, deliveries, onSelectDeliveryMethod]);
+
+  // The discounts are loaded again on every showing; the coupon areas wait for them.
+  const [discountsLoading, setDiscountsLoading] = useState(true);
+  const firstShowing = useRef({ locals, fetchAllDiscounts: props.fetchAllDiscounts });
+  useEffect(() => {
+    let shown = true;
+    const { locals: shownLocals, fetchAllDiscounts } = firstShowing.current;
+    // A failed load is logged by the page; the areas then offer the coupons with what the page holds.
+    void fetchAllDiscounts(shownLocals)
+      .catch(() => undefined)
+      .finally(() => {
+        if (shown) setDiscountsLoading(false);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
 
   const finalAmount = Number.isFinite(totals.finalAmount) ? totals.finalAmount : 0;
   return (
@@ -79,7 +98,11 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
                     ))}
                   </div>
                   <p className="checkout-label">{foodieText('APPLY_COUPON')}</p>
-                  {verifyButtonDiscount(coupons) ? (
+                  {discountsLoading ? (
+                    <div className="checkout-coupons-loading">
+                      <IonSpinner name="crescent" aria-label={foodieText('LOADING_COUPONS')} />
+                    </div>
+                  ) : verifyButtonDiscount(coupons) ? (
                     coupons.map((coupon) => <ButtonDiscount key={coupon.id} code={coupon.code} onClick={() => props.openDiscount(local)} />)
                   ) : (
                     <button type="button" className="checkout-coupons" onClick={() => props.openDiscount(local)}>
