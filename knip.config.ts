@@ -5,6 +5,8 @@ import type { KnipConfig } from 'knip';
 // pages call, for their tests and for the pages still to come.
 const config: KnipConfig = {
   exclude: ['exports', 'types', 'nsExports', 'nsTypes', 'enumMembers'],
+  // The app's `@ionic/react`: vite.config.ts points the imports of the package at it.
+  entry: ['src/ui/ionic/index.ts'],
   ignoreFiles: [
     // Shared pieces that the pages still to come rely on.
     'src/core/conditions.tsx',
@@ -21,6 +23,10 @@ const config: KnipConfig = {
     'playwright-core',
     // The share sheet of the deck tickets page.
     '@capacitor/share',
+    // src/ui/ionic/ wraps Ionic's elements exactly as Ionic React does, with the very copies of
+    // these that @ionic/react (which pins them) brings.
+    '@ionic/core',
+    '@stencil/react-output-target',
   ],
 };
 

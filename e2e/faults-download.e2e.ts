@@ -41,6 +41,22 @@ test.describe('a page file that fails to download', () => {
     await expect(fallback(page)).toHaveCount(0);
   });
 
+  test("a later tab's file of the mall home: a retry in the tab's place, under the working header and bar", async ({ context }) => {
+    const blocked = await blockFile(context, 'ParkingScreen');
+    const page = await openHome(context, '/mall-home/cumbre norvel');
+    await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
+
+    await home.tab(page, 'Parking').click();
+    const section = home.page(page).getByRole('alert').filter({ hasText: 'No pudimos mostrar esta sección.' });
+    await expect(section).toBeVisible();
+    await expect(home.bar(page)).toBeVisible();
+
+    await blocked.unblock();
+    await section.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(home.page(page).getByRole('heading', { name: 'Selecciona uno de los servicios de Parking' })).toBeVisible();
+    await expect(section).toHaveCount(0);
+  });
+
   test('the way back from a page that cannot be downloaded leads to the mall list', async ({ context }) => {
     await blockFile(context, 'MallHomePage');
     const page = await openHome(context, '/mall-home/cumbre norvel', 'demo@tarvani.cl', { SELECTED_MALL: 'cumbre norvel' });

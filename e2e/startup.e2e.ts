@@ -28,6 +28,14 @@ async function signedInReturningVisitor(context: BrowserContext) {
   await seedDeviceStorage(context, { '@user': await sessionFor('demo@tarvani.cl'), '@settings': { FIRST_TIME: false } });
 }
 
+/** A session and a chosen mall stored: the start forwards to that mall's home. */
+async function seedReturningVisitor(context: BrowserContext) {
+  await seedDeviceStorage(context, {
+    '@user': await sessionFor('demo@tarvani.cl'),
+    '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
+  });
+}
+
 type TestHooks = { tarvaniTest: { navigate(path: string, push?: boolean): void } };
 
 function navigate(page: Page, path: string, push = false) {
@@ -178,10 +186,7 @@ const roadOf = (page: Page) =>
 
 test.describe('the start road', () => {
   test('a returning visitor with a chosen mall reaches the first widget without an empty screen on the way', async ({ context }) => {
-    await seedDeviceStorage(context, {
-      '@user': await sessionFor('demo@tarvani.cl'),
-      '@settings': { FIRST_TIME: false, SELECTED_MALL: 'torvessa center' },
-    });
+    await seedReturningVisitor(context);
     const page = await context.newPage();
     await watchForEmptyRoot(page, '[data-widget-type]');
     await page.goto(APP_URL);
@@ -201,5 +206,71 @@ test.describe('the start road', () => {
     await expect(screens.signIn(page)).toBeVisible();
     await expect.poll(() => roadOf(page)).toMatchObject({ seen: true, ended: true });
     expect((await roadOf(page)).gaps).toEqual([]);
+  });
+});
+
+/**
+ * Records, from the first script on, each custom element the page defines before an element
+ * matching `endsOn` is in it: what the first screen's files brought along.
+ */
+function watchDefinedElements(page: Page, endsOn: string) {
+  return page.addInitScript((end) => {
+    const defined: string[] = [];
+    (window as unknown as { definedBefore: string[] }).definedBefore = defined;
+    const define = customElements.define.bind(customElements);
+    customElements.define = (name, constructor, options) => {
+      if (!document.querySelector(end)) defined.push(name);
+      define(name, constructor, options);
+    };
+  }, endsOn);
+}
+
+const definedBefore = (page: Page) => page.evaluate(() => (window as unknown as { definedBefore: string[] }).definedBefore);
+
+test.describe('the first screen', () => {
+  // Overlays, inputs, pickers, lists and navigation elements that only later screens draw.
+  const LATER_ELEMENTS = [
+    'ion-modal',
+    'ion-alert',
+    'ion-toast',
+    'ion-action-sheet',
+    'ion-input',
+    'ion-textarea',
+    'ion-searchbar',
+    'ion-segment',
+    'ion-select',
+    'ion-datetime',
+    'ion-picker',
+    'ion-progress-bar',
+    'ion-item',
+    'ion-list',
+    'ion-label',
+    'ion-back-button',
+    'ion-nav',
+    'ion-tab-bar',
+  ];
+
+  test('of a returning visitor brings none of the elements only later screens draw', async ({ context }) => {
+    await seedReturningVisitor(context);
+    const page = await context.newPage();
+    await watchDefinedElements(page, '[data-widget-type]');
+    await page.goto(APP_URL);
+
+    await expect(page.locator('[data-widget-type]').first()).toBeVisible();
+    const defined = await definedBefore(page);
+    // The frame the widget is drawn in was defined on the way (the record works).
+    expect(defined).toEqual(expect.arrayContaining(['ion-app', 'ion-router-outlet', 'ion-content', 'ion-refresher']));
+    expect(defined.filter((name) => LATER_ELEMENTS.includes(name))).toEqual([]);
+  });
+
+  test('of a fresh device brings none of the elements only later screens draw', async ({ context }) => {
+    const page = await context.newPage();
+    await watchDefinedElements(page, '.onboarding-slide.swiper-slide-active .onboarding-title');
+    await page.goto(APP_URL);
+
+    await expect(page.locator('.onboarding-slide.swiper-slide-active .onboarding-title')).toBeVisible();
+    const defined = await definedBefore(page);
+    expect(defined).toEqual(expect.arrayContaining(['ion-app', 'ion-content']));
+    expect(defined.filter((name) => LATER_ELEMENTS.includes(name))).toEqual([]);
   });
 });

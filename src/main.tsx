@@ -12,6 +12,7 @@ import { openAddressesInAppBrowser } from './platform/windowOpening';
 import { installPwaElements } from './platform/pwaElements';
 import { unregisterServiceWorkers } from './platform/serviceWorkers';
 import { App } from './app/App';
+import { forecastStart } from './app/startForecast';
 
 // The page's own vendors first; each one is loaded only when its build setting is set.
 void loadTagManager();
@@ -21,9 +22,15 @@ void loadWaitingRoomScript();
 // iOS look everywhere; no swipe-back gesture and no hardware back button. Set before anything draws.
 setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
 
+// The stored values are read before the first render: on the web that read first fetches the
+// storage's own file, which then arrives while React draws instead of after.
+const storedAhead = forecastStart();
+// The root logs a failed read once it takes the promise; until then it is not left unhandled.
+storedAhead.catch(() => undefined);
+
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
-    <App />
+    <App storedAhead={storedAhead} />
   </StrictMode>,
 );
 

@@ -72,6 +72,9 @@ vi.mock('./RouteFrame', () => ({
     if (routeFrame.broken) throw new Error('the route frame could not be drawn');
     return <p>route frame</p>;
   },
+}));
+vi.mock('./routes', () => ({
+  appRoutes: [],
   preloadPagesAt: async (paths: string[]) => void routeFrame.preloaded.push(paths),
 }));
 vi.mock('../core/deviceSession', () => ({

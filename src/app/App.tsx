@@ -21,7 +21,8 @@ import { forwardOnEntry } from '../mall/selection/sites';
 import { appReducer, initialAppState, screenOf, type AppAction, type AppScreen } from './appState';
 import { onAutoscanLink } from './autoscanLink';
 import { BootLoader, BootLoaderFace } from './BootLoader';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../ui/lazyPage';
+import { preloadPagesAt } from './routes';
 import { forecastStart, type StartForecast } from './startForecast';
 import { startHandler } from './startHandler';
 import { UpdateSheet, VersionChecker } from './VersionChecker';
@@ -32,7 +33,7 @@ const logger = createLogger({ label: 'App' });
 const OnboardingPage = lazyPage(() => import('../account/onboarding/OnboardingPage'));
 const SignInPage = lazyPage(() => import('../account/signin/SignInPage'));
 const ApplyFlowPage = lazyPage(() => import('../account/apply/ApplyFlowPage'));
-// The router comes in its own file, with the table of every page.
+// The router comes in its own file; the table of pages (a loader each) is here.
 let frameFile: Promise<typeof import('./RouteFrame')> | undefined;
 // One request for the file, however many ask at once; a failed one is asked again next time.
 const routeFrameModule = () => {
@@ -52,11 +53,9 @@ function firstRoutePaths(mall: string | undefined, ticket: string | undefined): 
 }
 
 function loadRouteFrame(paths: string[]): Promise<unknown> {
-  // A failed download shows when the frame or the page is drawn, with its retry.
-  const pages = routeFrameModule()
-    .then((m) => m.preloadPagesAt(paths))
-    .catch(() => undefined);
-  return Promise.all([RouteFrame.preload(), pages]);
+  // The pages come alongside the frame, not after it. A failed download shows when the frame or
+  // the page is drawn, with its retry.
+  return Promise.all([RouteFrame.preload(), preloadPagesAt(paths).catch(() => undefined)]);
 }
 
 /**
@@ -109,8 +108,13 @@ function identifyUser(): void {
   analyticsService.setUserProperty(primarysid);
 }
 
+export interface AppProps {
+  /** The stored values read ahead, when the page started the read before the first render. */
+  storedAhead?: Promise<StartForecast>;
+}
+
 /** The root: the start, then version check, slides, boot, sign-in or first registration, and the routes. */
-export function App() {
+export function App({ storedAhead }: AppProps = {}) {
   const [state, dispatch] = useReducer(appReducer, initialAppState);
   const current = useRef(state);
   useEffect(() => {
@@ -136,7 +140,7 @@ export function App() {
     void startWaitingRoom({ customerId: WAITING_ROOM_CUSTOMER_ID, eventId: config.waitingRoomEventId });
     // The next screens are fetched while the configuration starts: the slides on a first run,
     // else the screen the boot will lead to.
-    forecast.current = forecastStart().catch((error: unknown) => {
+    forecast.current = (storedAhead ?? forecastStart()).catch((error: unknown) => {
       logger.warn('The stored values could not be read ahead', describeError(error));
       return { firstRun: true, signedIn: false };
     });
@@ -146,7 +150,7 @@ export function App() {
       .then((permissions) => dispatch({ type: 'PERMISSIONS', permissions }))
       .catch((error: unknown) => logger.warn('The permission probe failed', describeError(error)))
       .finally(() => setProbed(true));
-  }, [advance]);
+  }, [advance, storedAhead]);
 
   // The link and tap listeners come after the probe, whatever its outcome.
   useEffect(() => {

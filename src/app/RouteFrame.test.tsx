@@ -5,7 +5,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { settings, SettingKeys } from '../core/settings';
-import { lazyPage, type LazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from '../ui/lazyPage';
 import { RouteFrame, RoutePage } from './RouteFrame';
 
 function renderRoute(page: LazyPage) {

@@ -1,7 +1,7 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { matchPath, Route } from 'react-router-dom';
+import { Route } from 'react-router-dom';
 import { createLogger, describeError } from '../core/logger';
 import { settings, SettingKeys } from '../core/settings';
 import { SafeBoundary } from '../ui/boundary/SafeBoundary';
@@ -25,12 +25,6 @@ export function RoutePage({ path, page: Page }: AppRoute) {
       <Page />
     </SafeBoundary>
   );
-}
-
-/** Fetches the pages that these addresses open, so the frame draws them without waiting for a download. */
-export async function preloadPagesAt(paths: readonly string[]): Promise<void> {
-  const pages = paths.flatMap((path) => appRoutes.find((route) => matchPath({ path: route.path, end: true }, path))?.page ?? []);
-  await Promise.all(pages.map((page) => page.preload()));
 }
 
 /** The longest the cover stays: a path that matches no route shows its empty outlet after it. */

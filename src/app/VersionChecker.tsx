@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useRef, useState } from 'react';
 import { IonPage } from '@ionic/react';
-import { lazyPage } from './lazyPage';
+import { lazyPage } from '../ui/lazyPage';
 import { checkAppVersion, openAppStore, type ForceLoginFlags } from './versionCheck';
 
 // Only an outdated build needs the sheet, so it stays off the first screen.

@@ -1,4 +1,4 @@
-import { lazyPage, type LazyPage } from './lazyPage';
+import { lazyPage, type LazyPage } from '../ui/lazyPage';
 
 export interface AppRoute {
   path: string;
@@ -38,3 +38,25 @@ export const appRoutes: AppRoute[] = [
     ? [{ path: '/e2e/date-picker', page: lazyPage(() => import('./e2ePages/DatePickerCheckPage')) }]
     : []),
 ];
+
+/**
+ * Whether an address opens a route's pattern ("/foodie/:id/:param?"), segment by segment and
+ * without regard to case, as the router matches it. It only picks the files to fetch ahead (the
+ * router itself lives in a later file), so a miss costs a download when the page is drawn.
+ */
+function opens(pattern: string, path: string): boolean {
+  const wanted = pattern.split('/').filter(Boolean);
+  const given = path.split('/').filter(Boolean);
+  if (given.length > wanted.length) return false;
+  return wanted.every((segment, index) => {
+    const part = given[index];
+    if (segment.startsWith(':')) return part !== undefined || segment.endsWith('?');
+    return part !== undefined && part.toLowerCase() === segment.toLowerCase();
+  });
+}
+
+/** Fetches the pages that these addresses open, so the frame draws them without waiting for a download. */
+export async function preloadPagesAt(paths: readonly string[]): Promise<void> {
+  const pages = paths.flatMap((path) => appRoutes.find((route) => opens(route.path, path))?.page ?? []);
+  await Promise.all(pages.map((page) => page.preload()));
+}

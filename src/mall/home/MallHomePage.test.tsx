@@ -157,7 +157,8 @@ describe('the account button', () => {
     renderHome('/mall-home/cumbre norvel');
     await screen.findByText('Temporada de verano en Cumbre Norvel');
     await userEvent.click(screen.getByLabelText('Mi cuenta'));
-    expect(await screen.findByText('¡Hola, Camila!')).toBeInTheDocument();
+    // The menu's file is fetched when it first opens (here: compiled, which takes a while on a busy machine).
+    expect(await screen.findByText('¡Hola, Camila!', {}, { timeout: 10_000 })).toBeInTheDocument();
     fireEvent.click(screen.getByText('Cerrar sesión'));
     const confirm = await waitFor(() => {
       const button = screen.getByText('Confirmar').closest('button');

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import {
   IonContent,
   IonFooter,
@@ -13,23 +13,28 @@ import { useLocation, useParams } from 'react-router-dom';
 import { remoteConfig } from '../../core/remoteConfig';
 import { MerchantsProvider } from '../../indoor_map/components/MerchantsProvider';
 import { ButtonNavigationBar } from '../../ui/ButtonNavigationBar';
-import { StoreServicesDetail } from '../services/StoreServicesDetail';
 import { brandLogoOf } from './brandLogo';
 import { createHomeLoader } from './homeLoader';
 import { HomeHeader } from './HomeHeader';
 import { HomeOverlays } from './HomeOverlays';
 import { homeActions, rutActions, useHomeState, type HomeMode } from './homeState';
 import { ActivitiesScreen } from './screens/ActivitiesScreen';
-import { EditRutScreen } from './screens/EditRutScreen';
-import { LoadingSkeleton } from './screens/LoadingSkeleton';
+import { LoadingSkeleton, SkeletonBlocks } from './screens/LoadingSkeleton';
 import { MapTabStandIn } from './screens/MapTabStandIn';
-import { ParkingScreen } from './screens/ParkingScreen';
-import { RutScreenMode } from './screens/RutScreenMode';
 import { homeTabItems, tabIndexFromQuery } from './tabs';
 import { decodeSegment } from '../../core/paths';
 import { SafeBoundary } from '../../ui/boundary/SafeBoundary';
 import { modeClass } from '../../ui/classNames';
+import { lazyPage } from '../../ui/lazyPage';
 import './MallHomePage.css';
+
+// The tabs and forms a visitor reaches from the home's first screen, with the inputs, sheets and
+// sanitiser they bring: fetched when first drawn, not with the home.
+const StoreServicesDetail = lazyPage(() => import('../services/StoreServicesDetail').then((m) => ({ default: m.StoreServicesDetail })));
+const EditRutScreen = lazyPage(() => import('./screens/EditRutScreen').then((m) => ({ default: m.EditRutScreen })));
+const RutScreenMode = lazyPage(() => import('./screens/RutScreenMode').then((m) => ({ default: m.RutScreenMode })));
+const ParkingScreen = lazyPage(() => import('./screens/ParkingScreen').then((m) => ({ default: m.ParkingScreen })));
+const laterScreens = [StoreServicesDetail, EditRutScreen, RutScreenMode, ParkingScreen];
 
 // The router hands the segment over as it stands in the address ("cumbre%20norvel").
 /** The hub of one mall: header, tabs, parking chooser, services, RUT prompts and invitations. */
@@ -59,14 +64,20 @@ export default function MallHomePage() {
   }, [loader]);
   useIonViewWillLeave(() => loader.onLeave(), [loader]);
 
-  // Whatever a tab draws, a failure there leaves the header and the bar working around it.
+  const onRefresh = (complete: () => void) => void loader.onRefreshHandler(complete);
+  // Whatever a tab draws, a failure there (its file included) leaves the header and the bar
+  // working around it; while a tab's file loads, the skeleton holds its place.
   const section = (node: ReactNode) => (
-    <SafeBoundary variant="section" label={`The mall home's ${state.mode}`} resetKeys={[state.mode]}>
-      {node}
+    <SafeBoundary
+      variant="section"
+      label={`The mall home's ${state.mode}`}
+      resetKeys={[state.mode]}
+      onRetry={() => laterScreens.forEach((screen) => screen.retry())}
+    >
+      <Suspense fallback={<SkeletonBlocks />}>{node}</Suspense>
     </SafeBoundary>
   );
   const inContent = (node: ReactNode) => <IonContent className="mall-home-content">{section(node)}</IonContent>;
-  const onRefresh = (complete: () => void) => void loader.onRefreshHandler(complete);
   const renders = {
     INITIAL_STATE: () => inContent(<LoadingSkeleton failed={state.load_failed} onRefresh={onRefresh} />),
     HOME_ACTIVITIES: () =>

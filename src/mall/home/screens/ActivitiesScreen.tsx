@@ -1,10 +1,9 @@
 import { Fragment } from 'react';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { arrowDownCircleOutline } from 'ionicons/icons';
 import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
 import { LazyHomeEventList, LazyHomeStoreList } from '../strips/lazyStrips';
+import { HomeRefresher } from './HomeRefresher';
 import { HomeWidget } from '../../widgets/HomeWidget';
 
 export interface ActivitiesScreenProps {
@@ -20,9 +19,7 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
   const { widgets, site, user } = state;
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => onRefresh(() => event.detail.complete())}>
-        <IonRefresherContent pullingIcon={arrowDownCircleOutline} refreshingSpinner="dots" />
-      </IonRefresher>
+      <HomeRefresher onRefresh={onRefresh} />
       <div className="home-widgets">
         {widgets.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>

@@ -1,6 +1,6 @@
-import { IonRefresher, IonRefresherContent, IonSkeletonText, type RefresherEventDetail } from '@ionic/react';
-import { arrowDownCircleOutline } from 'ionicons/icons';
+import { IonSkeletonText } from '@ionic/react';
 import { homeText } from '../texts';
+import { HomeRefresher } from './HomeRefresher';
 
 // Short bars alternate with cards of the heights the home's first widgets usually have.
 const BLOCKS = [
@@ -22,19 +22,24 @@ export interface LoadingSkeletonProps {
 export function LoadingSkeleton({ failed, onRefresh }: LoadingSkeletonProps) {
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(event: CustomEvent<RefresherEventDetail>) => onRefresh(() => event.detail.complete())}>
-        <IonRefresherContent pullingIcon={arrowDownCircleOutline} refreshingSpinner="dots" />
-      </IonRefresher>
+      <HomeRefresher onRefresh={onRefresh} />
       {failed ? (
         <p className="mall-home-load-failed" role="status">
           {homeText('LOAD_FAILED')}
         </p>
       ) : null}
-      <div className="mall-home-skeleton" aria-busy="true" aria-label={homeText('LOADING')}>
-        {BLOCKS.map((block, index) => (
-          <IonSkeletonText key={index} animated style={{ ...block, borderRadius: 12 }} />
-        ))}
-      </div>
+      <SkeletonBlocks />
     </>
+  );
+}
+
+/** The skeleton alone, where a tab's file is on its way. */
+export function SkeletonBlocks() {
+  return (
+    <div className="mall-home-skeleton" aria-busy="true" aria-label={homeText('LOADING')}>
+      {BLOCKS.map((block, index) => (
+        <IonSkeletonText key={index} animated style={{ ...block, borderRadius: 12 }} />
+      ))}
+    </div>
   );
 }

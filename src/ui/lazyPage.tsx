@@ -15,7 +15,7 @@ export interface LazyPage<P extends object = object> {
   retry(): void;
 }
 
-/** A page loaded on demand, with a way to fetch it ahead and to retry a failed download. */
+/** A page (or a sheet) loaded on demand, with a way to fetch it ahead and to retry a failed download. */
 export function lazyPage<P extends object = object>(loader: () => Promise<PageModule<P>>): LazyPage<P> {
   let loading: Promise<PageModule<P>> | undefined;
   let loaded: ComponentType<P> | undefined;
