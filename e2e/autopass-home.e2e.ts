@@ -174,30 +174,46 @@ test.describe('the Autopass home when the back end fails', () => {
     await seedDeviceStorage(context, { '@user': await sessionFor('autopass@tarvani.cl'), '@settings': { FIRST_TIME: false } });
     const page = await context.newPage();
     const history = /\/api\/payment-intentions\?/;
-    // The second read of the stays (the one after the first visit to the cards page) is held, then fails.
+    // The first read of the stays is held while the cards page is on top, then fails.
     let reads = 0;
     await page.route(history, async (route) => {
-      if ((reads += 1) !== 2) return route.continue();
+      if ((reads += 1) !== 1) return route.continue();
       await held;
       return route.fulfill({ status: 500, body: '' });
     });
     const cards = page.locator('.card-management');
-    const toCards = () => page.evaluate(() => (window as unknown as TestHooks).tarvaniTest.navigate('/cards', true));
+    const cardsFile = page.waitForResponse((response) => /\/CardManagementPage-[^/]*\.js$/.test(new URL(response.url()).pathname));
     await page.goto(`${APP_URL}/autopass/${MALL}`);
-    await home(page);
-    await toCards();
-    await expect(cards.locator('.card-item-number').first()).toBeVisible();
-    await cards.getByRole('button', { name: 'Volver' }).click();
-
+    await expect.poll(() => reads).toBe(1);
     await expect(autopass.page(page).getByText('Cargando...')).toBeVisible();
-    await toCards();
+    await cardsFile;
+    await page.evaluate(() => (window as unknown as TestHooks).tarvaniTest.navigate('/cards', true));
     await expect(cards.locator('.card-item-number').first()).toBeVisible();
     release();
-    await expect.poll(() => reads).toBe(2);
+    await expect(cards.locator('.card-item-number').first()).toBeVisible();
+    await expect(page.locator('ion-modal.error-modal')).toHaveCount(0);
     await cards.getByRole('button', { name: 'Volver' }).click();
     await expect(autopass.states(page)).toHaveText(['Estacionado', 'Pagado', 'Pagado']);
     await expect(autopass.switch(page)).toBeChecked();
     await expect(page.locator('ion-modal.error-modal')).toHaveCount(0);
-    expect(reads).toBe(3);
+    expect(reads).toBe(2);
+  });
+
+  test('the cards page is fetched ahead, and the home stays alive under it: nothing is read again on the way back', async ({ context }) => {
+    await seedDeviceStorage(context, { '@user': await sessionFor('autopass@tarvani.cl'), '@settings': { FIRST_TIME: false } });
+    const page = await context.newPage();
+    const cardsFile = page.waitForResponse((response) => /\/CardManagementPage-[^/]*\.js$/.test(new URL(response.url()).pathname));
+    await page.goto(`${APP_URL}/autopass/${MALL}`);
+    await home(page);
+    const reads = async () => (await devapi.requests()).filter((r) => r.method === 'GET' && r.path === '/api/subscriptions').length;
+    await expect.poll(reads).toBe(1);
+    await cardsFile;
+    await page.evaluate(() => (window as unknown as TestHooks).tarvaniTest.navigate('/cards', true));
+    const cards = page.locator('.card-management');
+    await expect(cards.locator('.card-item-number').first()).toBeVisible();
+    await cards.getByRole('button', { name: 'Volver' }).click();
+    await home(page);
+    await expect(autopass.states(page)).toHaveText(['Estacionado', 'Pagado', 'Pagado']);
+    expect(await reads()).toBe(1);
   });
 });

@@ -1,12 +1,12 @@
 import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Route } from 'react-router-dom';
+import { Route, useLocation } from 'react-router-dom';
 import { createLogger, describeError } from '../core/logger';
 import { settings, SettingKeys } from '../core/settings';
 import { SafeBoundary } from '../ui/boundary/SafeBoundary';
 import { NavigationListener } from './NavigationListener';
-import { appRoutes, type AppRoute } from './routes';
+import { appRoutes, preloadPagesAhead, type AppRoute } from './routes';
 
 const logger = createLogger({ label: 'route-frame' });
 
@@ -25,6 +25,13 @@ export function RoutePage({ path, page: Page }: AppRoute) {
       <Page />
     </SafeBoundary>
   );
+}
+
+/** Fetches ahead the pages that the page on screen pushes over itself. */
+function PagesAhead() {
+  const { pathname } = useLocation();
+  useEffect(() => preloadPagesAhead(pathname), [pathname]);
+  return null;
 }
 
 /** The longest the cover stays: a path that matches no route shows its empty outlet after it. */
@@ -54,6 +61,7 @@ export function RouteFrame({ cover }: RouteFrameProps) {
   return (
     <IonReactRouter>
       <NavigationListener />
+      <PagesAhead />
       <Suspense fallback={null}>
         <IonRouterOutlet ref={outlet}>
           {appRoutes.map((route) => (

@@ -1,8 +1,15 @@
+import { afterFirstScreen } from '../core/firstScreen';
 import { lazyPage, type LazyPage } from '../ui/lazyPage';
 
 export interface AppRoute {
   path: string;
   page: LazyPage;
+  /**
+   * Pages this one pushes over itself and expects to come back from alive (it listens to their
+   * events). They are fetched once it has drawn: a push to a page still downloading suspends the
+   * whole outlet, which draws the pages under it anew.
+   */
+  leadsTo?: readonly string[];
 }
 
 // Every page is its own chunk, loaded when its route is first reached.
@@ -14,9 +21,13 @@ export const appRoutes: AppRoute[] = [
   { path: '/activities/:id', page: lazyPage(() => import('../mall/content/ActivitiesPage')) },
   { path: '/movies/:id', page: lazyPage(() => import('../mall/content/MoviesPage')) },
   { path: '/promotions/:id', page: lazyPage(() => import('../mall/content/PromotionsPage')) },
-  { path: '/parking/:id', page: lazyPage(() => import('../parking/flow/ParkingFlowPage')) },
+  { path: '/parking/:id', page: lazyPage(() => import('../parking/flow/ParkingFlowPage')), leadsTo: ['/autopass-resolution/:id'] },
   { path: '/autoscan/:id/:ticket_id?', page: lazyPage(() => import('../parking/autoscan/AutoscanPage')) },
-  { path: '/autopass/:id', page: lazyPage(() => import('../parking/autopass/AutopassPage')) },
+  {
+    path: '/autopass/:id',
+    page: lazyPage(() => import('../parking/autopass/AutopassPage')),
+    leadsTo: ['/cards', '/autopass-resolution/:id'],
+  },
   { path: '/autopass-resolution/:id', page: lazyPage(() => import('../parking/resolution/AutopassResolutionPage')) },
   { path: '/autopass-notification/:id', page: lazyPage(() => import('../parking/notification/AutopassNotificationPage')) },
   { path: '/help-information/:id', page: lazyPage(() => import('../parking/help/HelpInformationPage')) },
@@ -25,7 +36,7 @@ export const appRoutes: AppRoute[] = [
   { path: '/coupon', page: lazyPage(() => import('../payments/coupons/CouponsFlowPage')) },
   { path: '/challenge/:id', page: lazyPage(() => import('../loyalty/challenge/ChallengePage')) },
   { path: '/velmora-points', page: lazyPage(() => import('../loyalty/points/PointsPage')) },
-  { path: '/foodie/:id/:param?', page: lazyPage(() => import('../food/page/FoodiePage')) },
+  { path: '/foodie/:id/:param?', page: lazyPage(() => import('../food/page/FoodiePage')), leadsTo: ['/cards'] },
   { path: '/foodie-orders/:id', page: lazyPage(() => import('../food/orders/FoodieOrdersPage')) },
   { path: '/schedules/:id/:param?', page: lazyPage(() => import('../events/schedules/SchedulesFlowPage')) },
   { path: '/scheduled-events/:id', page: lazyPage(() => import('../events/schedules/ScheduledEventsPage')) },
@@ -59,4 +70,10 @@ function opens(pattern: string, path: string): boolean {
 export async function preloadPagesAt(paths: readonly string[]): Promise<void> {
   const pages = paths.flatMap((path) => appRoutes.find((route) => opens(route.path, path))?.page ?? []);
   await Promise.all(pages.map((page) => page.preload()));
+}
+
+/** Fetches, once the page has drawn and the app is idle, the pages the page at this address pushes over itself. */
+export function preloadPagesAhead(path: string): void {
+  const next = appRoutes.find((route) => opens(route.path, path))?.leadsTo;
+  if (next) afterFirstScreen(() => void preloadPagesAt(next).catch(() => undefined));
 }
