@@ -1,5 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
-import { close, ellipseOutline, radioButtonOn, trashOutline } from 'ionicons/icons';
+import { IonIcon } from '@ionic/react';
+import { ellipseOutline, radioButtonOn, trashOutline } from 'ionicons/icons';
 import addCard from '../../../assets/cards/add-card.svg';
 import { ButtonAdd } from '../../../ui/ButtonAdd';
 import { maskedNumber } from '../../../payments/api/cardChoice';
@@ -11,6 +11,7 @@ import { ButtonDiscount } from '../../../payments/components/ButtonDiscount';
 import type { TicketDetails } from '../ticketDetails';
 import { resolutionText } from '../texts';
 import { ResolutionTicket } from './ResolutionTicket';
+import { ResolutionTitle } from './ResolutionTitle';
 
 export interface CheckoutScreenProps {
   ticket: TicketDetails;
@@ -29,12 +30,7 @@ export function CheckoutScreen(props: CheckoutScreenProps) {
   const { ticket, discounts, total, cards, selectedCard, onClose, onSelectCard, onRemoveCard, onAddCard, onOpenDiscount } = props;
   return (
     <div className="resolution-checkout">
-      <div className="resolution-title-row">
-        <IonButton fill="clear" className="resolution-close" onClick={onClose} aria-label={resolutionText('CLOSE')}>
-          <IonIcon slot="icon-only" icon={close} />
-        </IonButton>
-        <h1>{resolutionText('PENDING_TITLE')}</h1>
-      </div>
+      <ResolutionTitle title={resolutionText('PENDING_TITLE')} onClose={onClose} />
       <ResolutionTicket ticket={ticket} discounts={discounts} total={total} paid={false} />
       <h2 className="resolution-section">{resolutionText('CHOOSE_CARD')}</h2>
       <ul className="resolution-cards" role="radiogroup" aria-label={resolutionText('CHOOSE_CARD')}>
