@@ -47,3 +47,14 @@ export function setupDevapi(options?: DevApiOptions): DevapiSetup {
   afterAll(() => server.close());
   return { api, server, tokenFor: (email) => api.tokenFor(email) };
 }
+
+/** From now until the server's listeners are removed, the JSON body of every `method` request goes into `into`, in sending order. */
+export function recordBodies<T>(server: SetupServer, method: string, into: T[]): void {
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === method)
+      void request
+        .clone()
+        .json()
+        .then((body: T) => into.push(body));
+  });
+}

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import categoriesFixture from '../../../devapi/fixtures/categories.json';
-import { setupDevapi } from '../../test/devapi';
+import { recordBodies, setupDevapi } from '../../test/devapi';
 import ApplyFlowPage from './ApplyFlowPage';
 
 const { api, server, tokenFor } = setupDevapi();
@@ -15,13 +15,7 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   bodies.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'POST')
-      void request
-        .clone()
-        .json()
-        .then((body: Record<string, unknown>) => bodies.push(body));
-  });
+  recordBodies(server, 'POST', bodies);
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeClaims } from '../../core/session';
-import { setupDevapi } from '../../test/devapi';
+import { recordBodies, setupDevapi } from '../../test/devapi';
 import { enterWith, ionButton, sentRequests, showSignIn, signInWithCode, storedSession } from './signInTestKit';
 
 const { api, server } = setupDevapi();
@@ -13,13 +13,7 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   for (const level of ['debug', 'log', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {});
   patches.length = 0;
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'PATCH')
-      void request
-        .clone()
-        .json()
-        .then((body) => patches.push(body));
-  });
+  recordBodies(server, 'PATCH', patches);
 });
 afterEach(() => {
   server.events.removeAllListeners();

@@ -4,7 +4,7 @@ import { IonApp, IonPage } from '@ionic/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { usersClient } from '../../../core/api/UsersClient';
-import { setupDevapi } from '../../../test/devapi';
+import { recordBodies, setupDevapi } from '../../../test/devapi';
 import { RutScreen, type RutScreenProps } from './RutScreen';
 
 const { server, tokenFor } = setupDevapi();
@@ -15,13 +15,7 @@ beforeEach(() => {
   patches.length = 0;
   const session = { isAuthenticated: true, provider: 'google', user: tokenFor('sinrut@tarvani.cl') };
   localStorage.setItem('CapacitorStorage.@user', JSON.stringify(session));
-  server.events.on('request:start', ({ request }) => {
-    if (request.method === 'PATCH')
-      void request
-        .clone()
-        .json()
-        .then((body) => patches.push(body));
-  });
+  recordBodies(server, 'PATCH', patches);
 });
 
 afterEach(() => {
