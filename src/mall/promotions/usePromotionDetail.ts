@@ -12,7 +12,7 @@ import { clipboard } from '../../platform/clipboard';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { outsideAddress } from '../content/links';
 import { discountCodesClient } from '../api/DiscountCodesClient';
-import type { DiscountCode, Promotion, PromotionMetadata } from '../api/contentTypes';
+import type { DiscountCode, Promotion } from '../api/contentTypes';
 import { promotionsClient, promotionsKeys } from '../api/PromotionsClient';
 import { asCode, assignmentOf, discountCodesKeys, resolveCodeButton, type CodeButtonState } from './discountCodes';
 
@@ -75,8 +75,8 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
         },
         signal,
       );
-      const first: unknown = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-      return isRecord(first) ? (first as PromotionMetadata) : null;
+      // The client has already kept only the list's records.
+      return answer.data[0] ?? null;
     },
   });
   useEffect(() => {
