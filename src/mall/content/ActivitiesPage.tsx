@@ -40,7 +40,8 @@ export default function ActivitiesPage() {
         },
         signal,
       ),
-    select: (answer) => (Array.isArray(answer?.data) ? answer.data.filter((a) => a && typeof a === 'object') : []),
+    // The client has already kept only the list's records.
+    select: (answer) => answer.data,
   });
   useEffect(() => {
     const error = sites.error ?? activities.error;

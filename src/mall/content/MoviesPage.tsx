@@ -33,7 +33,8 @@ export default function MoviesPage() {
     queryKey: moviesKeys.ofCinema(cineId),
     enabled: cineId !== '',
     queryFn: ({ signal }) => moviesClient.list({ offset: 0, limit: MOVIES_LIMIT, query: { 'code_store.keyword_is': cineId } }, signal),
-    select: (answer) => (Array.isArray(answer?.data) ? answer.data.filter((m) => m && typeof m === 'object') : []),
+    // The client has already kept only the list's records.
+    select: (answer) => answer.data,
   });
   useEffect(() => {
     const error = sites.error ?? movies.error;

@@ -37,7 +37,8 @@ export default function PromotionsPage() {
     enabled: store !== '',
     queryFn: ({ signal }) =>
       promotionsClient.list({ offset: 0, limit: PROMOTIONS_LIMIT, query: { 'store.keyword_is': store }, sort: { order: 'asc' } }, signal),
-    select: (answer) => (Array.isArray(answer?.data) ? answer.data.filter((p) => p && typeof p === 'object') : []),
+    // The client has already kept only the list's records.
+    select: (answer) => answer.data,
   });
   useEffect(() => {
     const error = sites.error ?? promotions.error;

@@ -1,3 +1,4 @@
+import { textOr } from '../../core/api/read';
 import { config } from '../../core/config';
 import { buildPath } from '../../core/paths';
 
@@ -59,8 +60,6 @@ export interface ShowtimeTarget {
   title: unknown;
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-
 function baseOf(raw: string): URL | undefined {
   try {
     const base = new URL(raw);
@@ -75,13 +74,13 @@ function baseOf(raw: string): URL | undefined {
  * (nothing is opened then).
  */
 export function filmPageAddress(showtime: ShowtimeTarget, bases: FilmPageBases = defaultBases): string | undefined {
-  const title = text(showtime.title);
+  const title = textOr(showtime.title);
   if (showtime.cinema === 'CINEMARK') {
     const base = baseOf(bases.CINEMARK);
     if (!base) return undefined;
     const url = new URL(`${base.pathname.replace(/\/+$/, '')}/pelicula`, base);
-    url.searchParams.set('tag', text(showtime.code_store));
-    url.searchParams.set('corporate_film_id', text(showtime.film_id));
+    url.searchParams.set('tag', textOr(showtime.code_store));
+    url.searchParams.set('corporate_film_id', textOr(showtime.film_id));
     url.searchParams.set('pelicula', title.toLowerCase().replace(/ /g, '-'));
     return url.href;
   }

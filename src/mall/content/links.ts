@@ -1,7 +1,7 @@
+import { textOr } from '../../core/api/read';
+
 // Outside addresses from server texts: only web addresses (and, where asked, the map apps' own
 // schemes) are ever opened or loaded, and the visitor's id goes into a query only encoded.
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
  * The banner's partner address with the visitor's id as a query parameter (encoded, added to
@@ -17,7 +17,7 @@ export function bannerAddress(url: unknown, queryParam: unknown, hasQueryParam: 
     return undefined;
   }
   if (address.protocol !== 'https:') return undefined;
-  if (hasQueryParam) address.searchParams.append(text(queryParam), userId ?? '');
+  if (hasQueryParam) address.searchParams.append(textOr(queryParam), userId ?? '');
   return address.href;
 }
 

@@ -4,7 +4,7 @@ import { analyticsTracker, FEATURE_EVENT } from '../../core/analytics';
 import { appRestart } from '../../core/restart';
 import { isRecord } from '../../core/api/read';
 import type { UserProfile } from '../../core/api/userTypes';
-import { usersClient } from '../../core/api/UsersClient';
+import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import { createLogger, describeError } from '../../core/logger';
 import { authSession, GUEST_EMAIL } from '../../core/session';
 import { typedRut, type RutInputState } from '../../account/components/rut/rutInput';
@@ -12,15 +12,13 @@ import { clipboard } from '../../platform/clipboard';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { outsideAddress } from '../content/links';
 import { discountCodesClient } from '../api/DiscountCodesClient';
-import type { DiscountCode, Promotion, PromotionMetadata } from '../api/contentTypes';
+import type { DiscountCode, Promotion } from '../api/contentTypes';
 import { promotionsClient, promotionsKeys } from '../api/PromotionsClient';
 import { asCode, assignmentOf, discountCodesKeys, resolveCodeButton, type CodeButtonState } from './discountCodes';
 
 const logger = createLogger({ label: 'promotion-detail-modal' });
 
 export type PromotionMode = 'INITIAL_STATE' | 'DISCOUNT_CODE' | 'RUT';
-
-export const profileKeys = { me: ['users', 'me'] as const };
 
 export const CLOSE_DELAY_MS = 500;
 const INVALID_RUT_SPINNER_MS = 1000;
@@ -51,8 +49,8 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
   }, []);
 
   const user = useQuery({
-    queryKey: profileKeys.me,
-    queryFn: () => usersClient.me(),
+    queryKey: usersKeys.me(),
+    queryFn: ({ signal }) => usersClient.me({ signal }),
     select: (value: unknown) => (isRecord(value) ? (value as unknown as UserProfile) : undefined),
   });
   useEffect(() => {
@@ -75,8 +73,8 @@ export function usePromotionDetail(promotion: Promotion, onClose: (reason: 'clos
         },
         signal,
       );
-      const first: unknown = Array.isArray(answer?.data) ? answer.data[0] : undefined;
-      return isRecord(first) ? (first as PromotionMetadata) : null;
+      // The client has already kept only the list's records.
+      return answer.data[0] ?? null;
     },
   });
   useEffect(() => {
