@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, type Dispatch, type RefObject } from 'react';
-import type { Logger } from '../../../core/logger';
-import { describeError } from '../../../core/logger';
+import { describeError, type Logger } from '../../../core/logger';
 import { authSession } from '../../../core/session';
 import type { Discount } from '../../../payments/api/discountTypes';
 import type { CouponScanStatus } from '../../../payments/components/couponRefusals';

@@ -180,14 +180,12 @@ export function useFoodiePayment(host: PaymentHost) {
   const onModeChange = useCallback(
     (from: FoodieMode | undefined, to: FoodieMode) => {
       if (from === 'VOUCHER' || from === 'MULTI_VOUCHER') stopDelivery();
+      if (to !== 'VOUCHER' && to !== 'MULTI_VOUCHER') return;
       const { current, dispatch, logger } = hostRef.current;
       const multi = to === 'MULTI_VOUCHER';
-      const orders = multi
-        ? current.current.payment_intentions
-        : to === 'VOUCHER' && current.current.payment_intention
-          ? [current.current.payment_intention]
-          : undefined;
-      if (!orders?.length || (to !== 'VOUCHER' && to !== 'MULTI_VOUCHER')) return;
+      const { payment_intentions, payment_intention } = current.current;
+      const orders = multi ? payment_intentions : payment_intention && [payment_intention];
+      if (!orders?.length) return;
       const poller = new PaymentStatusPoller<PaymentIntention>({
         ids: orders.map((order) => order.id),
         periodMs: DELIVERY_PERIOD_MS,
