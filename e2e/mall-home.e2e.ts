@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { deviceValue, expectPath, seedDeviceStorage } from './support/browser';
+import { deviceValue, expectPath, seedDeviceStorage, storedSettings } from './support/browser';
 import { drawn, home, openHome, pullToRefresh } from './support/mallHome';
 import { devapi, sessionFor } from './support/devapi';
 import { API_URL, APP_URL } from './support/stack';
@@ -9,7 +9,6 @@ import { expect, test } from './support/test';
 
 const invitation = (page: Page) => page.getByRole('button', { name: '¡Los quiero!' });
 
-const storedSettings = async (page: Page) => JSON.parse((await deviceValue(page, '@settings')) ?? '{}') as Record<string, unknown>;
 const requestsTo = async (path: string) => (await devapi.requests()).filter((r) => r.path === path);
 
 async function accountOf(email: string): Promise<{ document_number?: string }> {
