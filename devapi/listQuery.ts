@@ -187,7 +187,8 @@ function condition(key: string, value: unknown): Condition {
   throw badQuery(`unknown query key "${key}"`);
 }
 
-function parseJsonParam(params: URLSearchParams, name: string): Record<string, unknown> | null {
+/** A query parameter holding a JSON object; null when absent or empty, a 400 when it is not an object. */
+export function parseJsonParam(params: URLSearchParams, name: string): Record<string, unknown> | null {
   const text = params.get(name);
   if (text === null || text === '') return null;
   let value: unknown;

@@ -1,6 +1,7 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import { expectPath, seedDeviceStorage } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
+import { home } from './support/mallHome';
 import { APP_URL } from './support/stack';
 import { expect, test } from './support/test';
 
@@ -40,7 +41,6 @@ async function open(context: BrowserContext, path: string, email = 'demo@tarvani
   return page;
 }
 
-const homeOf = (page: Page) => page.locator('.new-mall-page:not(.ion-page-hidden)');
 const pageOf = (page: Page, rootClass: string) => page.locator(`.${rootClass}:not(.ion-page-hidden)`);
 const promotionModal = (page: Page) => page.locator('ion-modal.promotion-detail-modal');
 const codeBox = (page: Page) => promotionModal(page).locator('.promotion-code-box');
@@ -48,7 +48,7 @@ const injected = (page: Page) => page.evaluate(() => (window as unknown as { __i
 const assignments = async () => (await devapi.requests()).filter((r) => r.path === '/api/discount-codes/assign');
 
 async function openPromotionSlide(page: Page, title: string): Promise<void> {
-  const carousel = homeOf(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Promociones destacadas' });
+  const carousel = home.page(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Promociones destacadas' });
   await carousel.getByRole('button', { name: new RegExp(title) }).click();
   await expect(promotionModal(page).getByText('Esta promoción termina en:')).toBeVisible();
 }
@@ -62,18 +62,19 @@ async function closeRutInvitation(page: Page): Promise<void> {
 test.describe('the home widgets', () => {
   test('draw the four kinds in the order of their priority', async ({ context }) => {
     const page = await open(context, '/mall-home/cumbre norvel');
-    await expect(homeOf(page).getByRole('heading', { name: 'Cartelera de cine' })).toBeVisible();
+    await expect(home.page(page).getByRole('heading', { name: 'Cartelera de cine' })).toBeVisible();
     await expect
       .poll(() =>
-        homeOf(page)
+        home
+          .page(page)
           .locator('[data-widget-type]')
           .evaluateAll((all) => all.map((w) => w.getAttribute('data-widget-type'))),
       )
       .toEqual(['BANNER', 'CARROUSEL', 'BANNER', 'CARROUSEL', 'MAP', 'SOCIAL_LINKS', 'CARROUSEL', 'CARROUSEL']);
-    await expect(homeOf(page).getByRole('button', { name: /El Faro del Sur/ })).toBeVisible();
-    const shops = homeOf(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Tiendas destacadas' });
+    await expect(home.page(page).getByRole('button', { name: /El Faro del Sur/ })).toBeVisible();
+    const shops = home.page(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Tiendas destacadas' });
     await expect(shops.getByRole('button', { name: /Perfumería Esencia/ })).toBeAttached();
-    await expect(homeOf(page).locator('.social-icon')).toHaveCount(3);
+    await expect(home.page(page).locator('.social-icon')).toHaveCount(3);
   });
 
   test('a promotion slide opens its modal with the countdown, and the code is given, shown and copied', async ({ context }) => {
@@ -111,11 +112,11 @@ test.describe('the home widgets', () => {
   test('the banner asks for the RUT, then opens the partner address with the visitor id', async ({ context }) => {
     const page = await open(context, '/mall-home/cumbre norvel', 'sinrut@tarvani.cl');
     await closeRutInvitation(page);
-    const banner = homeOf(page).getByRole('button', { name: 'Temporada de verano en Cumbre Norvel' });
+    const banner = home.page(page).getByRole('button', { name: 'Temporada de verano en Cumbre Norvel' });
     await banner.click();
-    await expect(homeOf(page).getByRole('heading', { name: 'Necesitamos que ingreses tu RUT' })).toBeVisible();
-    await homeOf(page).getByLabel('RUT', { exact: true }).fill('12345678-5');
-    await homeOf(page).getByRole('button', { name: 'Continuar' }).click();
+    await expect(home.page(page).getByRole('heading', { name: 'Necesitamos que ingreses tu RUT' })).toBeVisible();
+    await home.page(page).getByLabel('RUT', { exact: true }).fill('12345678-5');
+    await home.page(page).getByRole('button', { name: 'Continuar' }).click();
     await expect(banner).toBeVisible();
     const [popup] = await Promise.all([context.waitForEvent('page'), banner.click()]);
     const opened = new URL(popup.url());
@@ -129,7 +130,7 @@ test.describe('the home widgets', () => {
   ] as const) {
     test(`the directions of ${mall} say ${state}, with links to the map apps only`, async ({ context }) => {
       const page = await open(context, `/mall-home/${mall}`);
-      await homeOf(page).getByRole('button', { name: 'Más información' }).click();
+      await home.page(page).getByRole('button', { name: 'Más información' }).click();
       const modal = page.locator('ion-modal.icons-share');
       await expect(modal.getByText(state, { exact: true })).toBeVisible();
       await expect(modal.locator('.directions-state')).toHaveText(line);
@@ -137,13 +138,14 @@ test.describe('the home widgets', () => {
       await expectPath(page, `/drive-map/${mall}`);
       await modal.getByRole('button', { name: 'Cerrar' }).click();
       await expectPath(page, `/mall-home/${mall}`);
-      await expect(homeOf(page).getByRole('button', { name: 'Más información' })).toBeVisible();
+      await expect(home.page(page).getByRole('button', { name: 'Más información' })).toBeVisible();
     });
   }
 
   test('the activity video slide plays its video', async ({ context }) => {
     const page = await open(context, '/mall-home/cumbre norvel');
-    await homeOf(page)
+    await home
+      .page(page)
       .getByRole('button', { name: /Historias de la semana/ })
       .click();
     const video = page.locator('ion-modal.video-detail-modal video');

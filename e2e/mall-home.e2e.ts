@@ -1,37 +1,15 @@
-import type { BrowserContext, Page } from '@playwright/test';
-import { deviceValue, expectPath, seedDeviceStorage } from './support/browser';
-import { pullToRefresh } from './support/mallHome';
+import type { Page } from '@playwright/test';
+import { deviceValue, expectPath, seedDeviceStorage, storedSettings } from './support/browser';
+import { drawn, home, openHome, pullToRefresh } from './support/mallHome';
 import { devapi, sessionFor } from './support/devapi';
 import { API_URL, APP_URL } from './support/stack';
 import { expect, test } from './support/test';
 
 // The hub of one mall: tabs, parking chooser, invitations, RUT form, services, dock and strips.
 
-async function openHome(context: BrowserContext, path: string, email = 'demo@tarvani.cl', settings: Record<string, unknown> = {}) {
-  await seedDeviceStorage(context, { '@user': await sessionFor(email), '@settings': { FIRST_TIME: false, ...settings } });
-  await context.addInitScript(() => {
-    if (!localStorage.getItem('mall-selected')) localStorage.setItem('mall-selected', 'cumbre norvel');
-  });
-  const page = await context.newPage();
-  await page.goto(`${APP_URL}${path}`);
-  return page;
-}
+const invitation = (page: Page) => page.getByRole('button', { name: '¡Los quiero!' });
 
-const home = {
-  page: (page: Page) => page.locator('.new-mall-page:not(.ion-page-hidden)'),
-  bar: (page: Page) => home.page(page).getByRole('navigation'),
-  tab: (page: Page, name: string) => home.bar(page).getByRole('button', { name }),
-  button: (page: Page, name: string | RegExp) => home.page(page).getByRole('button', { name }),
-  firstWidget: (page: Page, mall: string) => home.page(page).getByRole('heading', { name: `Temporada de verano en ${mall}` }),
-  invitation: (page: Page) => page.getByRole('button', { name: '¡Los quiero!' }),
-};
-
-const storedSettings = async (page: Page) => JSON.parse((await deviceValue(page, '@settings')) ?? '{}') as Record<string, unknown>;
 const requestsTo = async (path: string) => (await devapi.requests()).filter((r) => r.path === path);
-
-/** Resolves once the page has drawn two frames: whatever an answer received before set off is on screen. */
-const drawn = (page: Page) =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
 
 async function accountOf(email: string): Promise<{ document_number?: string }> {
   const { access_token } = await devapi.tokenFor(email);
@@ -91,7 +69,7 @@ test.describe('the mall home', () => {
 
   test('the RUT invitation leads to the RUT form, and "10.000.013-k" is stored as "10000013K"', async ({ context }) => {
     const page = await openHome(context, '/mall-home/cumbre norvel', 'sinrut@tarvani.cl');
-    await home.invitation(page).click();
+    await invitation(page).click();
     await expect(home.page(page).getByRole('heading', { name: 'Ingresa tu RUT' })).toBeVisible();
     const continuar = home.button(page, 'Continuar');
     const invalid = home.page(page).getByText('Debes ingresar un RUT válido.');
@@ -109,9 +87,9 @@ test.describe('the mall home', () => {
 
   test('the RUT invitation, closed, stays away until two days later', async ({ context }) => {
     const page = await openHome(context, '/mall-home/cumbre norvel', 'sinrut@tarvani.cl');
-    await expect(home.invitation(page)).toBeVisible();
+    await expect(invitation(page)).toBeVisible();
     await page.locator('ion-modal.register-modal').getByRole('button', { name: 'Cerrar' }).click();
-    await expect(home.invitation(page)).toHaveCount(0);
+    await expect(invitation(page)).toHaveCount(0);
     await expect.poll(() => deviceValue(page, '@registerState')).not.toBeNull();
     const inTwoDays = await page.evaluate(() => {
       const day = new Date();
@@ -126,7 +104,7 @@ test.describe('the mall home', () => {
     await (await loyaltyAnswered).finished();
     await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
     await drawn(page);
-    await expect(home.invitation(page)).toHaveCount(0);
+    await expect(invitation(page)).toHaveCount(0);
     expect(await requestsTo('/api/loyalty/me/info')).toHaveLength(2);
   });
 

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { deviceValue, expectPath, seedDeviceStorage } from './support/browser';
+import { expectPath, seedDeviceStorage, storedSettings } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
 import { APP_URL } from './support/stack';
 import { expect, test } from './support/test';
@@ -27,8 +27,6 @@ const mallList = {
   continueButton: (page: Page) => mallList.page(page).getByRole('button', { name: 'Continuar' }),
   heading: (page: Page, text: string) => mallList.page(page).getByRole('heading', { name: text }),
 };
-
-const storedSettings = async (page: Page) => JSON.parse((await deviceValue(page, '@settings')) ?? '{}') as Record<string, unknown>;
 
 test.describe('mall selection', () => {
   test('a signed-in visitor picks a mall, goes on to its home, and the choice is recorded', async ({ context }) => {

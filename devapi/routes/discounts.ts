@@ -1,7 +1,7 @@
 import type { DevApiContext } from '../context';
 import fixtures from '../fixtures/discounts.json';
-import { HttpError, isObject, json, readJsonObject, type JsonObject } from '../http';
-import { compareValues, listRecords, parseListQuery, valuesAt } from '../listQuery';
+import { HttpError, json, readJsonObject, type JsonObject } from '../http';
+import { compareValues, listRecords, parseJsonParam, parseListQuery, valuesAt } from '../listQuery';
 import type { Router } from '../router';
 
 // Discounts and coupons. A visitor reaches the records that name them or "*" in apply_to.user_ids;
@@ -68,15 +68,8 @@ function valueOn(record: JsonObject, amount: number): number {
 }
 
 function contextParam(url: URL): JsonObject {
-  const text = url.searchParams.get('context');
-  if (!text) throw new HttpError(400, '"context" is required');
-  let context: unknown;
-  try {
-    context = JSON.parse(text);
-  } catch {
-    throw new HttpError(400, '"context" is not valid JSON');
-  }
-  if (!isObject(context)) throw new HttpError(400, '"context" must be a JSON object');
+  const context = parseJsonParam(url.searchParams, 'context');
+  if (!context) throw new HttpError(400, '"context" is required');
   if (typeof context.payment_flows !== 'string' || context.payment_flows === '')
     throw new HttpError(400, '"context.payment_flows" must name a flow');
   for (const key of ['stores', 'restaurants'] as const) {

@@ -1,7 +1,7 @@
 import { ownRecord, type DevApiContext } from '../context';
 import messages from '../fixtures/messages.json';
-import { HttpError, isObject, json, readJsonObject } from '../http';
-import { parseListQuery, valuesAt } from '../listQuery';
+import { HttpError, json, readJsonObject } from '../http';
+import { parseJsonParam, parseListQuery, valuesAt } from '../listQuery';
 import type { Router } from '../router';
 import type { Notification } from '../../src/account/notifications/api/types';
 
@@ -17,18 +17,7 @@ export interface NotificationLogEntry {
   updated_at?: string;
 }
 
-function filtersOf(params: URLSearchParams): Record<string, unknown> {
-  const text = params.get('filters');
-  if (text === null || text === '') return {};
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new HttpError(400, '"filters" is not valid JSON');
-  }
-  if (!isObject(value)) throw new HttpError(400, '"filters" must be a JSON object');
-  return value;
-}
+const filtersOf = (params: URLSearchParams): Record<string, unknown> => parseJsonParam(params, 'filters') ?? {};
 
 const ownerOf = (record: { user_id: string }) => record.user_id;
 

@@ -25,3 +25,6 @@ export const pathOf = (page: Page) => decodeURIComponent(new URL(page.url()).pat
 
 /** Waits until the page shows `path` (decoded); a failure names the path it showed instead. */
 export const expectPath = (page: Page, path: string) => expect.poll(() => pathOf(page), { message: 'the page shown' }).toBe(path);
+
+/** The app's stored "@settings" (empty when none were stored). */
+export const storedSettings = async (page: Page) => JSON.parse((await deviceValue(page, '@settings')) ?? '{}') as Record<string, unknown>;
