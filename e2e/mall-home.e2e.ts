@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { deviceValue, expectPath, seedDeviceStorage, storedSettings } from './support/browser';
 import { drawn, home, openHome, pullToRefresh } from './support/mallHome';
 import { devapi, sessionFor } from './support/devapi';
@@ -15,6 +15,29 @@ async function accountOf(email: string): Promise<{ document_number?: string }> {
   const { access_token } = await devapi.tokenFor(email);
   const response = await fetch(`${API_URL}/api/users/me/info`, { headers: { Authorization: `bearer ${access_token}` } });
   return (await response.json()) as { document_number?: string };
+}
+
+/** Drags the event strip leftwards by mouse until it has reached "Ver más", where the last event's dot stays lit. */
+async function expectLastDotAfterDrags(page: Page, strip: Locator): Promise<void> {
+  const box = (await strip.locator('.strip').boundingBox())!;
+  const dots = strip.locator('.slides-dots .dot');
+  const lit = () => dots.evaluateAll((all) => all.map((d) => d.classList.contains('active')));
+  const title = (await strip.getByRole('heading', { name: 'Taller de pintura para niños' }).boundingBox())!;
+  const y = title.y + title.height / 2;
+  await expect
+    .poll(
+      async () => {
+        // Started clear of the food dock, which floats over the right edge.
+        const start = box.x + box.width - 140;
+        await page.mouse.move(start, y);
+        await page.mouse.down();
+        for (let step = 1; step <= 10; step++) await page.mouse.move(start - step * 24, y);
+        await page.mouse.up();
+        return lit();
+      },
+      { intervals: [600], timeout: 15_000 },
+    )
+    .toEqual([false, false, true]);
 }
 
 test.describe('the mall home', () => {
@@ -139,32 +162,42 @@ test.describe('the mall home', () => {
     await expect(strip.getByRole('heading', { name: 'Taller de pintura para niños' })).toBeVisible();
     await expect(strip.getByText('de 10 de enero al 28 de febrero')).toBeVisible();
 
-    // Swiped all the way to "Ver más", the last event's dot stays lit.
-    const box = (await strip.locator('.swiper').boundingBox())!;
-    const dots = strip.locator('.slides-dots .dot');
-    const lit = () => dots.evaluateAll((all) => all.map((d) => d.classList.contains('active')));
-    // Dragged by its text: a drag that starts on a picture becomes the browser's own image drag.
-    const title = (await strip.getByRole('heading', { name: 'Taller de pintura para niños' }).boundingBox())!;
-    const y = title.y + title.height / 2;
-    await expect
-      .poll(
-        async () => {
-          // Started clear of the food dock, which floats over the right edge.
-          const start = box.x + box.width - 140;
-          await page.mouse.move(start, y);
-          await page.mouse.down();
-          for (let step = 1; step <= 10; step++) await page.mouse.move(start - step * 24, y);
-          await page.mouse.up();
-          return lit();
-        },
-        { intervals: [600], timeout: 15_000 },
-      )
-      .toEqual([false, false, true]);
+    await expectLastDotAfterDrags(page, strip);
     await strip.getByRole('button', { name: 'Inscríbete' }).click();
     await expectPath(page, '/event-inscription/ctx-concurso');
     await page.goBack();
     await home.page(page).getByRole('region', { name: 'Eventos del mall' }).getByRole('button', { name: 'Ver más' }).click();
     await expectPath(page, '/events-list');
+  });
+
+  test('without scrollend, as on WebKit, the event dots follow the strip at rest all the same', async ({ context }) => {
+    await context.addInitScript(() => {
+      // The browser's own handler property lives on the window itself, not on its prototype.
+      delete (window as Partial<Window>).onscrollend;
+    });
+    const page = await openHome(context, '/mall-home/cumbre norvel');
+    expect(await page.evaluate(() => 'onscrollend' in window)).toBe(false);
+    await expectLastDotAfterDrags(page, home.page(page).getByRole('region', { name: 'Eventos del mall' }));
+  });
+
+  test('a carousel scrolls by mouse drag, and a tap on a slide still opens its modal', async ({ context }) => {
+    const page = await openHome(context, '/mall-home/cumbre norvel');
+    const films = home.page(page).locator('.movies-slider_widget');
+    const first = films.getByRole('button', { name: /El Faro del Sur/ });
+    await first.scrollIntoViewIfNeeded();
+    // Dragged by the first film's poster: neither the browser's image drag nor a tap on that film.
+    const poster = (await first.locator('img').boundingBox())!;
+    const [start, y] = [poster.x + poster.width - 10, poster.y + poster.height / 2];
+    await page.mouse.move(start, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 5; step++) await page.mouse.move(start - step * 20, y);
+    await page.mouse.up();
+    // Let go a hundred pixels on, it settles with the second film at the start (a poster and its gap on).
+    await expect.poll(() => films.evaluate((strip) => strip.scrollLeft)).toBe(140);
+    await films.getByRole('button', { name: /Operación Cóndor Azul/ }).click();
+    const modal = page.locator('ion-modal.movie-detail-modal');
+    await expect(modal.getByRole('heading', { name: 'Operación Cóndor Azul' })).toBeVisible();
+    await expect(modal).toHaveCount(1);
   });
 
   test('a store of the store strip opens the map tab with that store', async ({ context }) => {

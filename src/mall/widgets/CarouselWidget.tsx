@@ -1,14 +1,13 @@
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { isRecord, textOr } from '../../core/api/read';
 import { resolveCallbackAction } from '../../core/navigation';
 import { Icon } from '../../ui/Icon';
 import type { IconName } from '../../ui/icons/iconSet';
+import { Strip, StripSlide } from '../../ui/strip/Strip';
 import { CarouselSlide } from './CarouselSlide';
 import { MerchantSlide } from './MerchantSlide';
 import { widgetText } from './texts';
 import type { HomeWidgetProps } from './types';
 import seeMoreIcon from './assets/see-more.svg';
-import 'swiper/css';
 
 const HEADER_ICONS: Record<string, IconName> = {
   promotions: 'promotions-header-icon',
@@ -35,25 +34,25 @@ export default function CarouselWidget({ widget, homeState, onUpdateRut, store }
           <h2 className="widget-title">{textOr(widget.title)}</h2>
         </header>
       )}
-      <Swiper slidesPerView="auto" zoom={false} grabCursor className={`${lower}-slider_widget`}>
+      <Strip className={`${lower}-slider_widget`}>
         {items.map((item, index) => (
-          <SwiperSlide key={index} className={`carrousel-slide carrousel-slide-${orientation.toLowerCase()}`}>
+          <StripSlide key={index} className={`carrousel-slide carrousel-slide-${orientation.toLowerCase()}`}>
             {merchants ? (
               <MerchantSlide item={item} index={index} homeState={homeState} widget={widget} store={store} />
             ) : (
               <CarouselSlide item={item} homeState={homeState} orientation={orientation} widget={widget} onUpdateRut={onUpdateRut} />
             )}
-          </SwiperSlide>
+          </StripSlide>
         ))}
         {seeMore ? (
-          <SwiperSlide className={`extend-info extend-info-${orientation.toLowerCase()}`}>
+          <StripSlide className={`extend-info extend-info-${orientation.toLowerCase()}`}>
             <button type="button" onClick={() => resolveCallbackAction(seeMore)()}>
               <img draggable={false} src={seeMoreIcon} alt="" width={32} height={32} />
               <h3>{widgetText('SEE_MORE')}</h3>
             </button>
-          </SwiperSlide>
+          </StripSlide>
         ) : null}
-      </Swiper>
+      </Strip>
     </section>
   );
 }

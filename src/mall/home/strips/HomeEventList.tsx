@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { IonIcon, useIonRouter } from '@ionic/react';
 import { arrowForwardCircleOutline, calendarOutline } from 'ionicons/icons';
 import { useQuery } from '@tanstack/react-query';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import type { Swiper as SwiperInstance } from 'swiper';
 import { isNonEmptyText, isRecord, listOf, textOr } from '../../../core/api/read';
 import { usersClient } from '../../../core/api/UsersClient';
 import type { UserProfile } from '../../../core/api/userTypes';
@@ -12,10 +10,10 @@ import { buildPath } from '../../../core/paths';
 import { authSession } from '../../../core/session';
 import { schedulingClient, schedulingKeys } from '../../../events/api/SchedulingClient';
 import type { ScheduleEvent } from '../../../events/api/types';
+import { Strip, StripSlide } from '../../../ui/strip/Strip';
 import { readMallSelected } from '../../api/mallSelected';
 import { EventStripPlaceholder } from './EventStripPlaceholder';
 import { stripText } from './texts';
-import 'swiper/css';
 import './strips.css';
 
 const logger = createLogger({ label: 'home-event-list' });
@@ -70,7 +68,7 @@ export interface HomeEventListProps {
 
 /** The mall's current events and bookable activities, just before the home's second widget. */
 export function HomeEventList({ user }: HomeEventListProps) {
-  const [slider, setSlider] = useState<SwiperInstance>();
+  const [current, setCurrent] = useState(0);
   const router = useIonRouter();
   // The strip loads once, when it is first drawn; a failure keeps the placeholder.
   const [knownUser] = useState(user);
@@ -87,11 +85,12 @@ export function HomeEventList({ user }: HomeEventListProps) {
 
   return (
     <section className="qv2-home-event-list" aria-label={stripText('EVENTS_LABEL')}>
-      <Swiper slidesPerView="auto" zoom={false} grabCursor onSwiper={setSlider}>
+      {/* Landing on "Ver más" keeps the last event's dot lit. */}
+      <Strip onRest={(index) => setCurrent(Math.min(index, events.length - 1))}>
         {events.map((event) => {
           const route = eventRoute(event);
           return (
-            <SwiperSlide key={event.id} className="home-event-slide">
+            <StripSlide key={event.id} className="home-event-slide">
               {event.image ? <img src={event.image} alt="" /> : null}
               <h3>{event.title}</h3>
               <p className="home-event-date">
@@ -101,36 +100,23 @@ export function HomeEventList({ user }: HomeEventListProps) {
               <button type="button" className="btn-go" onClick={() => route && router.push(route, 'forward', 'push')}>
                 {event.tag}
               </button>
-            </SwiperSlide>
+            </StripSlide>
           );
         })}
-        <SwiperSlide className="btn-see-more">
+        <StripSlide className="btn-see-more">
           <button type="button" onClick={() => router.push('/events-list', 'forward', 'push')}>
             <IonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
             <span className="btn-see-more-title">{stripText('SEE_MORE')}</span>
           </button>
-        </SwiperSlide>
-      </Swiper>
-      <SlidesDots slider={slider} count={events.length} />
+        </StripSlide>
+      </Strip>
+      <SlidesDots current={current} count={events.length} />
     </section>
   );
 }
 
-/**
- * One dot per event, the current one lit. It listens to the slider itself: a redrawn slider loses
- * the handlers it was given as properties, so the dots keep their state to themselves.
- */
-function SlidesDots({ slider, count }: { slider: SwiperInstance | undefined; count: number }) {
-  const [current, setCurrent] = useState(0);
-  useEffect(() => {
-    if (!slider) return;
-    // Landing on "Ver más" keeps the last event's dot lit.
-    const onTransitionEnd = () => setCurrent(Math.min(slider.snapIndex, count - 1));
-    slider.on('transitionEnd', onTransitionEnd);
-    return () => {
-      slider.off('transitionEnd', onTransitionEnd);
-    };
-  }, [slider, count]);
+/** One dot per event, the one the strip rests on lit. */
+function SlidesDots({ current, count }: { current: number; count: number }) {
   return (
     <div className="slides-dots" aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (

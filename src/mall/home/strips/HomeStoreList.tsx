@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { Swiper, SwiperSlide } from 'swiper/react';
 import { dataListOf, isRecord, textOr } from '../../../core/api/read';
 import { createLogger, describeError } from '../../../core/logger';
 import { textUtils } from '../../../core/textUtils';
 import { merchantClient, merchantKeys } from '../../../indoor_map/api/MerchantClient';
 import type { Merchant } from '../../../indoor_map/api/types';
 import { Icon } from '../../../ui/Icon';
+import { Strip, StripSlide } from '../../../ui/strip/Strip';
 import { stripText } from './texts';
-import 'swiper/css';
 import './strips.css';
 
 const logger = createLogger({ label: 'home-store-list' });
@@ -51,15 +50,15 @@ export function HomeStoreList({ web, id, onSelected }: HomeStoreListProps) {
         <Icon name="stores-header-icon" variant="illustrated" width={24} height={24} />
         {stripText('STORES_TITLE')}
       </h2>
-      <Swiper slidesPerView="auto" zoom={false} grabCursor>
+      <Strip>
         {stores.map((store) => (
-          <SwiperSlide key={store.id} className="home-store-slide">
+          <StripSlide key={store.id} className="home-store-slide">
             <button type="button" aria-label={textUtils.htmlDecode(textOr(store.name))} onClick={() => onSelected(store)}>
               <img src={`${web}${textOr(store.logo)}`} alt="" />
             </button>
-          </SwiperSlide>
+          </StripSlide>
         ))}
-      </Swiper>
+      </Strip>
     </section>
   );
 }

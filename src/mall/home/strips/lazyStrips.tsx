@@ -4,8 +4,8 @@ import type { HomeEventListProps } from './HomeEventList';
 import type { HomeStoreListProps } from './HomeStoreList';
 import { EventStripPlaceholder } from './EventStripPlaceholder';
 
-// The strips bring the slider library, which the home's first widgets do not need: they load
-// once the first screen (the widgets above them, as a rule) is on display.
+// The home's first widgets do not need the strips: they load once the first screen (the widgets
+// above them, as a rule) is on display.
 const HomeEventList = lazy(() => import('./HomeEventList').then((m) => ({ default: m.HomeEventList })));
 const HomeStoreList = lazy(() => import('./HomeStoreList').then((m) => ({ default: m.HomeStoreList })));
 
