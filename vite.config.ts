@@ -14,6 +14,8 @@ const barrelDir = path.resolve(import.meta.dirname, 'src', 'ui', 'ionic') + path
 const barrel = path.join(barrelDir, 'index.ts');
 const ionicReact = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
 const ionicElements = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
+/** The icon element, which Ionic's elements and the barrel's icon import; it has a runtime of its own. */
+const iconElements = /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/;
 
 /** The name under which the barrel's modules reach the factories below (see src/ui/ionic/internals.d.ts). */
 const INTERNALS = 'virtual:ionic-react-internals';
@@ -42,7 +44,7 @@ const REACT_BASES = /\bextends React\.(Component|PureComponent)\b/g;
  * wrappers, and a page that does not draw one must not carry it.
  */
 function freeOfSideEffects(id: string): boolean {
-  return ionicElements.test(id) || id.startsWith(barrelDir);
+  return ionicElements.test(id) || iconElements.test(id) || id.startsWith(barrelDir);
 }
 
 function ionicComponentModules(): Plugin {

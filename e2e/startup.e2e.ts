@@ -217,6 +217,13 @@ function watchDefinedElements(page: Page, endsOn: string) {
   return page.addInitScript((end) => {
     const defined: string[] = [];
     (window as unknown as { definedBefore: string[] }).definedBefore = defined;
+    // The files fetched by the time the screen is there.
+    const files = new MutationObserver(() => {
+      if (!document.querySelector(end)) return;
+      files.disconnect();
+      (window as unknown as { filesBefore: string[] }).filesBefore = performance.getEntriesByType('resource').map((entry) => entry.name);
+    });
+    files.observe(document, { childList: true, subtree: true });
     const define = customElements.define.bind(customElements);
     customElements.define = (name, constructor, options) => {
       if (!document.querySelector(end)) defined.push(name);
@@ -226,6 +233,7 @@ function watchDefinedElements(page: Page, endsOn: string) {
 }
 
 const definedBefore = (page: Page) => page.evaluate(() => (window as unknown as { definedBefore: string[] }).definedBefore);
+const filesBefore = (page: Page) => page.evaluate(() => (window as unknown as { filesBefore: string[] }).filesBefore);
 
 test.describe('the first screen', () => {
   // Overlays, inputs, pickers, lists and navigation elements that only later screens draw.
@@ -261,6 +269,11 @@ test.describe('the first screen', () => {
     // The frame the widget is drawn in was defined on the way (the record works).
     expect(defined).toEqual(expect.arrayContaining(['ion-app', 'ion-router-outlet', 'ion-content', 'ion-refresher']));
     expect(defined.filter((name) => LATER_ELEMENTS.includes(name))).toEqual([]);
+    // The header draws its own line pictures: the icon package's element, with a runtime of its
+    // own, comes with the screens that draw it (Ionic's own elements bring their own icon).
+    const files = await filesBefore(page);
+    expect(files).toContainEqual(expect.stringMatching(/\/MallHomePage-[^/]*\.js$/));
+    expect(files).not.toContainEqual(expect.stringMatching(/\/IonIcon-[^/]*\.js$/));
   });
 
   test('of a fresh device brings none of the elements only later screens draw', async ({ context }) => {

@@ -146,7 +146,7 @@ describe('App', () => {
     );
     const returning = render(<App />);
     await vi.waitFor(() => expect(callAllBoots).toHaveBeenCalledTimes(1));
-    expect(routeFrame.preloaded[0]).toEqual(['/', '/mall-home/cumbre%20norvel']);
+    expect(routeFrame.preloaded[0]).toEqual(['/mall-home/cumbre%20norvel']);
     await act(async () => finishBoot());
     await screen.findByText('route frame');
     returning.unmount();

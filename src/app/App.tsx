@@ -17,7 +17,7 @@ import { isNativePlatform } from '../platform/device';
 import { appRestart } from '../core/restart';
 import { SafeBoundary } from '../ui/boundary/SafeBoundary';
 import { startWaitingRoom, WAITING_ROOM_CUSTOMER_ID } from '../platform/waitingRoom';
-import { forwardOnEntry } from '../mall/selection/sites';
+import { forwardOnEntry, startingPath } from '../mall/selection/sites';
 import { appReducer, initialAppState, screenOf, type AppAction, type AppScreen } from './appState';
 import { onAutoscanLink } from './autoscanLink';
 import { BootLoader, BootLoaderFace } from './BootLoader';
@@ -45,9 +45,9 @@ const routeFrameModule = () => {
 };
 const RouteFrame = lazyPage(() => routeFrameModule().then((m) => ({ default: m.RouteFrame })));
 
-/** The router's first pages: the one at the address, and where the mall list forwards from there. */
+/** The router's first pages: the one it starts on, and where the mall list forwards from there. */
 function firstRoutePaths(mall: string | undefined, ticket: string | undefined): string[] {
-  const path = window.location.pathname;
+  const path = startingPath(window.location.pathname, mall, ticket);
   const forward = path === '/' ? forwardOnEntry(mall, ticket) : undefined;
   return forward ? [path, forward] : [path];
 }

@@ -5,6 +5,7 @@ import { IonReactMemoryRouter } from '@ionic/react-router';
 import { Route } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { settings, SettingKeys } from '../core/settings';
+import { splashScreen } from '../platform/splashScreen';
 import { lazyPage, type LazyPage } from '../ui/lazyPage';
 import { RouteFrame, RoutePage } from './RouteFrame';
 
@@ -137,6 +138,27 @@ describe('the route frame', () => {
       await waitFor(() => expect(screen.queryByText('cubierta')).toBeNull());
       expect(container.querySelector('ion-router-outlet')).not.toBeNull();
       expect(container.querySelectorAll('ion-router-outlet .ion-page')).toHaveLength(0);
+    } finally {
+      window.history.pushState({}, '', '/');
+    }
+  });
+
+  it('opened at the mall list with a stored mall starts on its home, and lets the launch screen go with its cover', async () => {
+    const hide = vi.spyOn(splashScreen, 'hide').mockResolvedValue();
+    vi.spyOn(settings, 'get').mockImplementation(((key: string) =>
+      key === SettingKeys.SELECTED_MALL ? 'cumbre norvel' : undefined) as typeof settings.get);
+    const entries = window.history.length;
+    try {
+      render(
+        <IonApp>
+          <RouteFrame cover={<p>cubierta</p>} />
+        </IonApp>,
+      );
+      // In place of the list's address: the browser's back button does not lead to a list that forwards again.
+      expect(window.location.pathname).toBe('/mall-home/cumbre%20norvel');
+      expect(window.history.length).toBe(entries);
+      await waitFor(() => expect(screen.queryByText('cubierta')).toBeNull());
+      expect(hide).toHaveBeenCalled();
     } finally {
       window.history.pushState({}, '', '/');
     }

@@ -1,9 +1,11 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
 import { createLogger, describeError } from '../core/logger';
 import { settings, SettingKeys } from '../core/settings';
+import { startingPath } from '../mall/selection/sites';
+import { splashScreen } from '../platform/splashScreen';
 import { SafeBoundary } from '../ui/boundary/SafeBoundary';
 import { NavigationListener } from './NavigationListener';
 import { appRoutes, preloadPagesAhead, type AppRoute } from './routes';
@@ -42,26 +44,40 @@ export interface RouteFrameProps {
   cover?: ReactNode;
 }
 
+/** Puts the address the router starts on in place of the one the app was opened at, before the router reads it. */
+function takeStartingPath(): void {
+  const { pathname } = window.location;
+  const start = startingPath(pathname, settings.get(SettingKeys.SELECTED_MALL), settings.get(SettingKeys.AUTOSCAN_TICKET_ID));
+  if (start !== pathname) window.history.replaceState(window.history.state, '', start);
+}
+
 /** The router with every page of the app; a path that matches no route shows an empty outlet. */
 export function RouteFrame({ cover }: RouteFrameProps) {
+  useState(takeStartingPath);
   // The outlet places its first page a moment after it is drawn itself.
   const [covered, setCovered] = useState(cover !== undefined);
   const outlet = useRef<HTMLIonRouterOutletElement>(null);
   useEffect(() => {
-    if (!covered) return;
-    const uncover = () => setCovered(false);
     const element = outlet.current;
-    element?.addEventListener('ionNavDidChange', uncover);
-    const limit = setTimeout(uncover, COVER_LIMIT_MS);
+    let placed = false;
+    const onFirstPage = () => {
+      if (placed) return;
+      placed = true;
+      setCovered(false);
+      // The phone shell's launch screen goes with the cover, whichever page the router starts on.
+      splashScreen.hide().catch((error: unknown) => logger.warn('The splash screen could not be hidden', describeError(error)));
+    };
+    element?.addEventListener('ionNavDidChange', onFirstPage);
+    const limit = setTimeout(onFirstPage, COVER_LIMIT_MS);
     return () => {
-      element?.removeEventListener('ionNavDidChange', uncover);
+      element?.removeEventListener('ionNavDidChange', onFirstPage);
       clearTimeout(limit);
     };
-  }, [covered]);
-  return (
-    <IonReactRouter>
-      <NavigationListener />
-      <PagesAhead />
+  }, []);
+  // The same element for every drawing of the frame: the cover going does not make the outlet
+  // match its routes again.
+  const pages = useMemo(
+    () => (
       <Suspense fallback={null}>
         <IonRouterOutlet ref={outlet}>
           {appRoutes.map((route) => (
@@ -69,6 +85,14 @@ export function RouteFrame({ cover }: RouteFrameProps) {
           ))}
         </IonRouterOutlet>
       </Suspense>
+    ),
+    [],
+  );
+  return (
+    <IonReactRouter>
+      <NavigationListener />
+      <PagesAhead />
+      {pages}
       {covered ? cover : null}
     </IonReactRouter>
   );

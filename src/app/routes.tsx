@@ -17,7 +17,8 @@ export const appRoutes: AppRoute[] = [
   { path: '/', page: lazyPage(() => import('../mall/selection/MallSelectionPage')) },
   { path: '/notifications', page: lazyPage(() => import('../account/notifications/NotificationsPage')) },
   { path: '/notifications/:id', page: lazyPage(() => import('../account/notifications/NotificationDetailPage')) },
-  { path: '/mall-home/:id', page: lazyPage(() => import('../mall/home/MallHomePage')) },
+  // Its logo leads to the mall list, which the start may have skipped.
+  { path: '/mall-home/:id', page: lazyPage(() => import('../mall/home/MallHomePage')), leadsTo: ['/'] },
   { path: '/activities/:id', page: lazyPage(() => import('../mall/content/ActivitiesPage')) },
   { path: '/movies/:id', page: lazyPage(() => import('../mall/content/MoviesPage')) },
   { path: '/promotions/:id', page: lazyPage(() => import('../mall/content/PromotionsPage')) },

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { chevronBack } from 'ionicons/icons';
+import { Glyph } from './Glyph';
 import { uiText } from './texts';
 import './DefaultHeader.css';
 
@@ -12,7 +11,7 @@ export function DefaultHeader({ title, onBack }: DefaultHeaderProps) {
   return (
     <div id="default-header">
       <button type="button" className="default-header-back" aria-label={uiText('BACK')} onClick={() => onBack?.()}>
-        <IonIcon icon={chevronBack} aria-hidden="true" />
+        <Glyph name="chevron-back" />
       </button>
       {title ? (
         <div className="title">

@@ -22,6 +22,8 @@ export function Icon({ name, variant = 'lined', title, ...rest }: IconProps) {
   const [held, setHeld] = useState<Held>({});
 
   useEffect(() => {
+    // One that came with the code is drawn already.
+    if (iconPictures.loaded(variant, name)) return;
     let current = true;
     iconPictures.load(variant, name).then(
       (picture) => {

@@ -1,7 +1,6 @@
-import { IonIcon } from '@ionic/react';
-import { chevronDown, searchOutline } from 'ionicons/icons';
 import { config } from '../../core/config';
 import { pathSegment } from '../../core/paths';
+import { Glyph } from '../../ui/Glyph';
 import { Icon } from '../../ui/Icon';
 import type { HomeActions } from './homeState';
 import { homeText } from './texts';
@@ -25,7 +24,7 @@ export function HomeHeader({ store, showSearch, actions }: HomeHeaderProps) {
         </button>
         <button type="button" className="mall-home-logo" aria-label={homeText('LOGO_BUTTON')} onClick={actions.onGoBackToStores}>
           <img src={mallLogoUrl(store)} alt="" />
-          <IonIcon icon={chevronDown} aria-hidden="true" />
+          <Glyph name="chevron-down" />
         </button>
         <button
           type="button"
@@ -38,7 +37,7 @@ export function HomeHeader({ store, showSearch, actions }: HomeHeaderProps) {
       </div>
       {showSearch ? (
         <button type="button" className="searchbar-index-stores" onClick={actions.onSearch}>
-          <IonIcon icon={searchOutline} aria-hidden="true" />
+          <Glyph name="search" />
           <span>{homeText('SEARCH_PLACEHOLDER')}</span>
         </button>
       ) : null}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Site } from '../../core/api/userTypes';
-import { mallSites, opensOnGroupList, vestraSites, verticalLogoUrl } from './sites';
+import { mallSites, opensOnGroupList, startingPath, vestraSites, verticalLogoUrl } from './sites';
 
 const site = (name: string, type: string | undefined, sort?: unknown): Site =>
   ({ id: name, name, web: '', meta_data: { type, ...(sort === undefined ? {} : { sort }) } }) as Site;
@@ -57,5 +57,16 @@ describe('verticalLogoUrl', () => {
     ['../../api/users?x=1#', '/content/logo/vertical/..%2F..%2Fapi%2Fusers%3Fx%3D1%23.png'],
   ])('%j → %s', (name, expected) => {
     expect(verticalLogoUrl(name)).toBe(expected);
+  });
+});
+
+describe('startingPath', () => {
+  it.each([
+    ['the list with a stored mall starts on its home', '/', 'torvessa center', undefined, '/mall-home/torvessa%20center'],
+    ['the list without a mall stays the list', '/', undefined, undefined, '/'],
+    ['a pending ticket goes through the list, which forgets it', '/', 'torvessa center', 'T-1', '/'],
+    ['any other address is kept', '/foodie/cumbre%20norvel', 'torvessa center', undefined, '/foodie/cumbre%20norvel'],
+  ])('%s', (_case, path, mall, ticket, expected) => {
+    expect(startingPath(path, mall, ticket)).toBe(expected);
   });
 });

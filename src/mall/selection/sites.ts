@@ -62,3 +62,12 @@ export function forwardOnEntry(mall: string | undefined, ticket: string | undefi
   if (!mall) return undefined;
   return ticket ? autoscanPath(mall, ticket) : mallHomePath(mall);
 }
+
+/**
+ * The address the router starts on for the address the app was opened at. Opened at the list
+ * with a stored mall, it starts on that mall's home: the list would forward there at once, drawn
+ * only to be covered. A pending Autoscan ticket still goes through the list, which forgets it.
+ */
+export function startingPath(path: string, mall: string | undefined, ticket: string | undefined): string {
+  return path === '/' && mall && !ticket ? mallHomePath(mall) : path;
+}

@@ -36,9 +36,32 @@ describe('picture store', () => {
     await expect(store.load('solid', 'like')).resolves.toMatchObject({ viewBox: '0 0 15 14' });
     expect(loader).toHaveBeenCalledTimes(2);
   });
+
+  it('has a picture that came with the code at once, and fetches nothing for it', async () => {
+    const loader = vi.fn(() => Promise.resolve(drawing('0 0 24 24')));
+    const store = createPictureStore(
+      { '../../assets/icons/lined-home.svg': loader },
+      { '../../assets/icons/solid-bell.svg': drawing('0 0 20 20') },
+    );
+
+    expect(store.loaded('solid', 'bell')).toMatchObject({ viewBox: '0 0 20 20' });
+    await expect(store.load('solid', 'bell')).resolves.toBe(store.loaded('solid', 'bell'));
+    expect(store.loaded('lined', 'home')).toBeUndefined();
+    expect(loader).not.toHaveBeenCalled();
+  });
 });
 
 describe('the app icon set', () => {
+  it('draws the mall home header and tab bar pictures without waiting', () => {
+    const firstScreen: [IconName, IconVariant][] = [
+      ['user', 'lined'],
+      ['bell', 'solid'],
+      ['home', 'gradate'],
+      ...(['home', 'discovery', 'parking', 'food', 'services'] as const).map((name): [IconName, IconVariant] => [name, 'lined']),
+    ];
+    expect(firstScreen.filter(([name, variant]) => !iconPictures.loaded(variant, name))).toEqual([]);
+  });
+
   // Every picture the app asks for, with the drawing area its layout expects.
   it.each<[IconName, IconVariant, string]>([
     ['home', 'lined', '0 0 24 24'],

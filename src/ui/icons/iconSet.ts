@@ -48,18 +48,36 @@ function parsePicture(markup: string): IconPicture {
   return { viewBox, body: match[2] };
 }
 
-export function createPictureStore(loaders: PictureLoaders): PictureStore {
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/**
+ * The pictures behind `loaders` are fetched on first use; those in `inPlace` (markup by the same
+ * kind of path) came with the code and are there at once.
+ */
+export function createPictureStore(loaders: PictureLoaders, inPlace: Record<string, string> = {}): PictureStore {
   const byFile = new Map<string, () => Promise<string>>();
-  for (const [path, loader] of Object.entries(loaders)) byFile.set(path.slice(path.lastIndexOf('/') + 1), loader);
+  for (const [path, loader] of Object.entries(loaders)) byFile.set(fileName(path), loader);
+  const carried = new Map(Object.entries(inPlace).map(([path, markup]) => [fileName(path), markup]));
 
   const ready = new Map<string, IconPicture>();
   const pending = new Map<string, Promise<IconPicture>>();
 
+  /** A picture that has arrived, or that came with the code (read on its first use). */
+  const readyPicture = (key: string) => {
+    const done = ready.get(key);
+    if (done) return done;
+    const markup = carried.get(key);
+    if (markup === undefined) return undefined;
+    const picture = parsePicture(markup);
+    ready.set(key, picture);
+    return picture;
+  };
+
   return {
-    loaded: (variant, name) => ready.get(fileKey(variant, name)),
+    loaded: (variant, name) => readyPicture(fileKey(variant, name)),
     load(variant, name) {
       const key = fileKey(variant, name);
-      const done = ready.get(key);
+      const done = readyPicture(key);
       if (done) return Promise.resolve(done);
       const inFlight = pending.get(key);
       if (inFlight) return inFlight;
@@ -78,5 +96,19 @@ export function createPictureStore(loaders: PictureLoaders): PictureStore {
   };
 }
 
-// Each picture becomes its own chunk, fetched only when some Icon first draws it.
-export const iconPictures = createPictureStore(import.meta.glob<string>('../../assets/icons/*.svg', { query: '?raw', import: 'default' }));
+// Each picture becomes its own chunk, fetched only when some Icon first draws it; the few that the
+// mall home's header and tab bar draw come with the code, so its first screen draws them at once.
+// (The bundler reads these lists as they are written: the two must name the same files.)
+export const iconPictures = createPictureStore(
+  import.meta.glob<string>(
+    [
+      '../../assets/icons/*.svg',
+      '!../../assets/icons/{lined-user,solid-bell,gradate-home,lined-home,lined-discovery,lined-parking,lined-food,lined-services}.svg',
+    ],
+    { query: '?raw', import: 'default' },
+  ),
+  import.meta.glob<string>(
+    '../../assets/icons/{lined-user,solid-bell,gradate-home,lined-home,lined-discovery,lined-parking,lined-food,lined-services}.svg',
+    { query: '?raw', import: 'default', eager: true },
+  ),
+);

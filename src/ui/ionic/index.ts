@@ -12,6 +12,7 @@ export { IonBackButton } from './IonBackButton';
 export { IonButtons } from './IonButtons';
 export { IonCheckbox } from './IonCheckbox';
 export { IonDatetime, IonDatetimeButton } from './IonDatetime';
+export { IonIcon } from './IonIcon';
 export { IonInput, IonInputPasswordToggle } from './IonInput';
 export { IonInputOtp } from './IonInputOtp';
 export { IonItem } from './IonItem';
