@@ -105,7 +105,11 @@ describe('the home of a mall', () => {
 
   it('reloads the widgets on pull-to-refresh and tells the control it is done', async () => {
     renderHome('/mall-home/cumbre norvel');
+    await screen.findByLabelText('Cargando');
+    const overSkeleton = document.querySelector('ion-refresher');
     await screen.findByText('Temporada de verano en Cumbre Norvel');
+    // The same control over the skeleton and over the widgets: a pull under way is not cut short.
+    expect(document.querySelector('ion-refresher')).toBe(overSkeleton);
     server.use(
       http.get('*/api/widgets', () =>
         HttpResponse.json({ data: [{ id: 1, type: 'BANNER', title: 'Recién llegado' }], total: 1, offset: 0, limit: 10 }),

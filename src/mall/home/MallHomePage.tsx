@@ -19,6 +19,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeOverlays } from './HomeOverlays';
 import { homeActions, rutActions, useHomeState, type HomeMode } from './homeState';
 import { ActivitiesScreen } from './screens/ActivitiesScreen';
+import { HomeRefresher } from './screens/HomeRefresher';
 import { LoadingSkeleton, SkeletonBlocks } from './screens/LoadingSkeleton';
 import { MapTabStandIn } from './screens/MapTabStandIn';
 import { homeTabItems, tabIndexFromQuery } from './tabs';
@@ -77,11 +78,16 @@ export default function MallHomePage() {
       <Suspense fallback={<SkeletonBlocks />}>{node}</Suspense>
     </SafeBoundary>
   );
-  const inContent = (node: ReactNode) => <IonContent className="mall-home-content">{section(node)}</IonContent>;
+  // Pull-to-refresh stays in place when the skeleton gives way to the widgets.
+  const inContent = (node: ReactNode, refreshes = false) => (
+    <IonContent className="mall-home-content">
+      {refreshes ? <HomeRefresher onRefresh={onRefresh} /> : null}
+      {section(node)}
+    </IonContent>
+  );
   const renders = {
-    INITIAL_STATE: () => inContent(<LoadingSkeleton failed={state.load_failed} onRefresh={onRefresh} />),
-    HOME_ACTIVITIES: () =>
-      inContent(<ActivitiesScreen store={store} state={state} setHomeState={setHomeState} onRefresh={onRefresh} actions={actions} />),
+    INITIAL_STATE: () => inContent(<LoadingSkeleton failed={state.load_failed} />, true),
+    HOME_ACTIVITIES: () => inContent(<ActivitiesScreen store={store} state={state} setHomeState={setHomeState} actions={actions} />, true),
     HOME_MAP: () => inContent(<MapTabStandIn merchant={state.merchant} />),
     HOME_PARKING: () =>
       inContent(<ParkingScreen showPoints={remoteConfig.getBoolean('SHOW_BUTTON_VELMORA_POINTS', false)} actions={actions} />),

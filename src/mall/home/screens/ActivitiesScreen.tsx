@@ -3,23 +3,21 @@ import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
 import { LazyHomeEventList, LazyHomeStoreList } from '../strips/lazyStrips';
-import { HomeRefresher } from './HomeRefresher';
 import { HomeWidget } from '../../widgets/HomeWidget';
+import { AfterFirstScreen } from '../../../ui/AfterFirstScreen';
 
 export interface ActivitiesScreenProps {
   store: string;
   state: HomeState;
   setHomeState: SetHomeState;
-  onRefresh: (complete: () => void) => void;
   actions: Pick<HomeActions, 'onStoreSelected' | 'onUpdateRut'>;
 }
 
-/** The home tab: the widgets with the event strip before the second, the store strip, the food dock. */
-export function ActivitiesScreen({ store, state, setHomeState, onRefresh, actions }: ActivitiesScreenProps) {
+/** The home tab: the widgets with the event strip before the second, the store strip, the food dock (the page holds its pull-to-refresh). */
+export function ActivitiesScreen({ store, state, setHomeState, actions }: ActivitiesScreenProps) {
   const { widgets, site, user } = state;
   return (
     <>
-      <HomeRefresher onRefresh={onRefresh} />
       <div className="home-widgets">
         {widgets.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>
@@ -29,7 +27,10 @@ export function ActivitiesScreen({ store, state, setHomeState, onRefresh, action
         ))}
       </div>
       {site ? <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
-      <FoodieOrdersDock />
+      {/* The orders under way come once the widgets are there. */}
+      <AfterFirstScreen placeholder={null}>
+        <FoodieOrdersDock />
+      </AfterFirstScreen>
     </>
   );
 }

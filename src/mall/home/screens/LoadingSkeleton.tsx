@@ -1,6 +1,5 @@
 import { IonSkeletonText } from '@ionic/react';
 import { homeText } from '../texts';
-import { HomeRefresher } from './HomeRefresher';
 
 // Short bars alternate with cards of the heights the home's first widgets usually have.
 const BLOCKS = [
@@ -15,14 +14,11 @@ const BLOCKS = [
 export interface LoadingSkeletonProps {
   /** The visitor or the mall could not be loaded: say so over the skeleton. */
   failed: boolean;
-  /** Pull-to-refresh loads the home again, also after a failure. */
-  onRefresh: (complete: () => void) => void;
 }
 
-export function LoadingSkeleton({ failed, onRefresh }: LoadingSkeletonProps) {
+export function LoadingSkeleton({ failed }: LoadingSkeletonProps) {
   return (
     <>
-      <HomeRefresher onRefresh={onRefresh} />
       {failed ? (
         <p className="mall-home-load-failed" role="status">
           {homeText('LOAD_FAILED')}
