@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Route, useLocation } from 'react-router-dom';
@@ -51,12 +51,12 @@ function takeStartingPath(): void {
   if (start !== pathname) window.history.replaceState(window.history.state, '', start);
 }
 
-/** The router with every page of the app; a path that matches no route shows an empty outlet. */
-export function RouteFrame({ cover }: RouteFrameProps) {
-  useState(takeStartingPath);
-  // The outlet places its first page a moment after it is drawn itself.
-  const [covered, setCovered] = useState(cover !== undefined);
-  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+/**
+ * The screen before, over the outlet until the outlet has placed its first page. It keeps its own
+ * state, so its going draws neither the router nor the pages again.
+ */
+function CoverUntilFirstPage({ cover, outlet }: { cover: ReactNode; outlet: RefObject<HTMLIonRouterOutletElement | null> }) {
+  const [covered, setCovered] = useState(true);
   useEffect(() => {
     const element = outlet.current;
     let placed = false;
@@ -73,11 +73,18 @@ export function RouteFrame({ cover }: RouteFrameProps) {
       element?.removeEventListener('ionNavDidChange', onFirstPage);
       clearTimeout(limit);
     };
-  }, []);
-  // The same element for every drawing of the frame: the cover going does not make the outlet
-  // match its routes again.
-  const pages = useMemo(
-    () => (
+  }, [outlet]);
+  return covered ? cover : null;
+}
+
+/** The router with every page of the app; a path that matches no route shows an empty outlet. */
+export function RouteFrame({ cover }: RouteFrameProps) {
+  useState(takeStartingPath);
+  const outlet = useRef<HTMLIonRouterOutletElement>(null);
+  return (
+    <IonReactRouter>
+      <NavigationListener />
+      <PagesAhead />
       <Suspense fallback={null}>
         <IonRouterOutlet ref={outlet}>
           {appRoutes.map((route) => (
@@ -85,15 +92,8 @@ export function RouteFrame({ cover }: RouteFrameProps) {
           ))}
         </IonRouterOutlet>
       </Suspense>
-    ),
-    [],
-  );
-  return (
-    <IonReactRouter>
-      <NavigationListener />
-      <PagesAhead />
-      {pages}
-      {covered ? cover : null}
+      {/* The outlet places its first page a moment after it is drawn itself. */}
+      <CoverUntilFirstPage cover={cover ?? null} outlet={outlet} />
     </IonReactRouter>
   );
 }
