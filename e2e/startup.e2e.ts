@@ -285,5 +285,8 @@ test.describe('the first screen', () => {
     const defined = await definedBefore(page);
     expect(defined).toEqual(expect.arrayContaining(['ion-app', 'ion-content']));
     expect(defined.filter((name) => LATER_ELEMENTS.includes(name))).toEqual([]);
+    const files = await filesBefore(page);
+    expect(files).toContainEqual(expect.stringMatching(/\/OnboardingPage-[^/]*\.js$/));
+    expect(files).not.toContainEqual(expect.stringMatching(/\/IonIcon-[^/]*\.js$/));
   });
 });

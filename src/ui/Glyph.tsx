@@ -1,12 +1,13 @@
 import type { SVGProps } from 'react';
 import './Glyph.css';
 
-// The few line pictures the first screens draw (the header's chevrons and magnifier), drawn in
-// place as the text's size and colour: the toolkit's icon element brings a runtime of its own,
-// which the first screen should not wait for.
+// The few line pictures the first screens draw (the headers' chevrons and magnifier, the first-run
+// slides' forward arrow), drawn in place as the text's size and colour: the toolkit's icon element
+// brings a runtime of its own, which the first screen should not wait for.
 const shapes = {
   'chevron-down': <path d="M5 9l7 7 7-7" />,
   'chevron-back': <path d="M15 5l-7 7 7 7" />,
+  'arrow-forward': <path d="M5 12h14M13 6l6 6-6 6" />,
   search: (
     <>
       <circle cx="10.5" cy="10.5" r="6.5" />

@@ -1,9 +1,9 @@
-import { IonButton, IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
-import { arrowForward } from 'ionicons/icons';
+import { IonButton, IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import type { Swiper as SwiperInstance } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import { modeClass } from '../../ui/classNames';
+import { Glyph } from '../../ui/Glyph';
 import 'swiper/css';
 import slide0 from '../../assets/onboarding/on-0.svg';
 import slide1 from '../../assets/onboarding/on-1.svg';
@@ -92,7 +92,7 @@ export default function OnboardingPage({ onBoardingCompleted }: OnboardingPagePr
           ))}
         </div>
         <IonButton className="white-centered onboarding-forward" onClick={forward}>
-          <IonIcon slot="icon-only" icon={arrowForward} aria-hidden="true" />
+          <Glyph name="arrow-forward" />
           <span className="visually-hidden">{onboardingFixed.NEXT}</span>
         </IonButton>
       </IonFooter>
