@@ -38,6 +38,8 @@ describe('the home of a mall', () => {
     const strip = await screen.findByRole('region', { name: 'Eventos del mall' });
     // The carousels come with the slider, after the first widget.
     await screen.findByText('Promociones destacadas', undefined, { timeout: 10_000 });
+    // The widgets out of sight come a frame after the first ones.
+    await screen.findByText('Tu beneficio de cumpleaños');
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings.slice(0, 3)).toEqual(['Temporada de verano en Cumbre Norvel', 'Promociones destacadas', 'Tu beneficio de cumpleaños']);
     expect(first.compareDocumentPosition(strip) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { Fragment, startTransition, useEffect, useState } from 'react';
 import { textOr } from '../../../core/api/read';
 import { FoodieOrdersDock } from '../../food-dock/FoodieOrdersDock';
 import type { HomeActions, HomeState, SetHomeState } from '../homeState';
@@ -16,10 +16,11 @@ export interface ActivitiesScreenProps {
 /** The home tab: the widgets with the event strip before the second, the store strip, the food dock (the page holds its pull-to-refresh). */
 export function ActivitiesScreen({ store, state, setHomeState, actions }: ActivitiesScreenProps) {
   const { widgets, site, user } = state;
+  const shown = useWidgetsInTwoSteps(widgets);
   return (
     <>
       <div className="home-widgets">
-        {widgets.map((widget, index) => (
+        {shown.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>
             {index === 1 ? <LazyHomeEventList user={user} /> : null}
             <HomeWidget store={store} widget={widget} homeState={state} setHomeState={setHomeState} onUpdateRut={actions.onUpdateRut} />
@@ -33,4 +34,22 @@ export function ActivitiesScreen({ store, state, setHomeState, actions }: Activi
       </AfterFirstScreen>
     </>
   );
+}
+
+/** What a phone's screen holds of the home tab when it opens; the widgets below come a frame later. */
+export const FIRST_WIDGETS = 2;
+
+/**
+ * The first widgets, then all of them: the ones out of sight are drawn once the first have been
+ * painted, as work the browser may interrupt, so the visitor sees the top of the home sooner.
+ */
+function useWidgetsInTwoSteps<T>(widgets: T[]): T[] {
+  const [all, setAll] = useState(false);
+  const waiting = !all && widgets.length > FIRST_WIDGETS;
+  useEffect(() => {
+    if (!waiting) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [waiting]);
+  return waiting ? widgets.slice(0, FIRST_WIDGETS) : widgets;
 }
