@@ -1,7 +1,8 @@
 import { format, isValid } from 'date-fns';
 import { es } from 'date-fns/locale';
 
-function dateOf(raw: string | undefined): Date | undefined {
+/** The date of a stored text, or undefined for a missing or unreadable one. */
+export function dateOf(raw: string | undefined): Date | undefined {
   if (!raw) return undefined;
   const date = new Date(raw);
   return isValid(date) ? date : undefined;

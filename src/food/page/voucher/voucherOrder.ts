@@ -1,9 +1,9 @@
 // What the voucher reads of a paid food order. The order is a stored record written when it was
 // paid (and refreshed by the delivery follow-up), so every field is read as possibly missing.
-import { isValid } from 'date-fns';
 import { isNumber, isRecord, textOr } from '../../../core/api/read';
 import type { CalificationQuestion } from '../../../payments/api/calificationTypes';
 import type { PaymentIntention } from '../../../payments/api/types';
+import { dateOf } from '../../components/foodDates';
 
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -79,11 +79,6 @@ export function orderNumberOf(order: PaymentIntention): string {
 export const pickupTimeOf = (order: PaymentIntention): string | undefined => {
   const date = order.outcome?.result?.foodie_order_delivery_date;
   return typeof date === 'string' ? date : undefined;
-};
-
-const dateOf = (raw: string | undefined): Date | undefined => {
-  const date = raw ? new Date(raw) : undefined;
-  return date && isValid(date) ? date : undefined;
 };
 
 /** How far the wait from payment to pickup has gone, 0 to 1; 0 when either date is unknown. */
