@@ -8,6 +8,7 @@ export const calificationsKeys = {
   all: ['califications'] as const,
   questions: (flow: string, days: number) => [...calificationsKeys.all, 'questions', flow, days] as const,
   ofPayment: (paymentIntentionId: string, flow?: string) => [...calificationsKeys.all, 'payment', paymentIntentionId, flow] as const,
+  ratedOrders: (paymentIntentionIds: readonly string[]) => [...calificationsKeys.all, 'rated-orders', ...paymentIntentionIds] as const,
 };
 
 /** The visitor's ratings of the services they used. */

@@ -18,7 +18,7 @@ export async function fetchRatedOrders(ids: readonly string[], signal?: AbortSig
  */
 export function useRatedOrders(ids: readonly string[]): readonly string[] | undefined {
   const rated = useQuery({
-    queryKey: [...calificationsKeys.all, 'rated-orders', ...ids],
+    queryKey: calificationsKeys.ratedOrders(ids),
     queryFn: async ({ signal }) => {
       try {
         return await fetchRatedOrders(ids, signal);
