@@ -22,6 +22,7 @@ import {
   amountsOf,
   canRate,
   deliveryStateOf,
+  givenName,
   isFinal,
   isScheduledWaiting,
   linesOf,
@@ -52,10 +53,7 @@ export interface OrderVoucherProps {
 
 const PAGE_SLIDE_MS = 250;
 
-const nameOf = (user: UserProfile | undefined): string => {
-  const name = user?.full_name?.trim() ?? '';
-  return name === '' || name === '-' ? voucherText('RATING_HELLO') : name;
-};
+const nameOf = (user: UserProfile | undefined): string => givenName(user?.full_name) ?? voucherText('RATING_HELLO');
 
 /** The pickup code last sent for one order, and the HTTP status of its answer (0 while none). */
 interface CodeAttempt {

@@ -65,11 +65,14 @@ export const isFinal = (state: string | undefined): boolean => state === 'DELIVE
 /** Eaten at the food court ("PICKUP") or taken away (anything else). */
 export const servedHere = (order: PaymentIntention): boolean => deliveryOf(order).type === 'PICKUP';
 
-/** The payer's full name, unless it is missing or "-": then the e-mail. */
-export function payerNameOf(order: PaymentIntention): string {
-  const name = textOr(order.payer?.full_name).trim();
-  return name === '' || name === '-' ? textOr(order.payer?.email) : name;
+/** A stored full name, or undefined when it is missing, blank or "-". */
+export function givenName(raw: unknown): string | undefined {
+  const name = textOr(raw).trim();
+  return name === '' || name === '-' ? undefined : name;
 }
+
+/** The payer's full name, unless it is missing or "-": then the e-mail. */
+export const payerNameOf = (order: PaymentIntention): string => givenName(order.payer?.full_name) ?? textOr(order.payer?.email);
 
 export function orderNumberOf(order: PaymentIntention): string {
   const number = order.outcome?.result?.foodie_order_number;
