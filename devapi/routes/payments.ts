@@ -149,6 +149,8 @@ export function register(router: Router, ctx: DevApiContext): void {
     return ctx.now().getTime() - quote.at > QUOTE_VALID_MS;
   };
 
+  const nextIntentionId = () => `pi-${String(runtime.value.next++).padStart(4, '0')}-${Date.now().toString(36)}`;
+
   const create = (body: JsonObject, userId: string, expired: boolean): Intention => {
     const debit = debitToResolve(body, userId);
     const at = ctx.now().toISOString();
@@ -156,7 +158,7 @@ export function register(router: Router, ctx: DevApiContext): void {
     const details: JsonObject = { ...(method.details as JsonObject), user_id: userId };
     const intention: Intention = {
       ...body,
-      id: `pi-${String(runtime.value.next++).padStart(4, '0')}-${Date.now().toString(36)}`,
+      id: nextIntentionId(),
       state: 'CREATED',
       created_at: at,
       updated_at: at,
@@ -287,7 +289,7 @@ export function register(router: Router, ctx: DevApiContext): void {
     const pickupAt = new Date(now.getTime() + (body.scheduled === true ? SCHEDULED_AHEAD_MS : PREPARATION_MS)).toISOString();
     const line = { id: String(now.getTime()), product_id: product.id, name: product.name, price: product.price, quantity: 1 };
     const intention: Intention = {
-      id: `pi-${String(runtime.value.next++).padStart(4, '0')}-${Date.now().toString(36)}`,
+      id: nextIntentionId(),
       payment_flow: 'FOODIE',
       state: 'APPROVED',
       created_at: at,

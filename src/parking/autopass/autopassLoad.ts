@@ -26,6 +26,10 @@ export const historyQuery = (primarysid: string): ListQuery => ({
   sort: { created_at: 'desc' },
 });
 
+/** The visitor's cards as the back end holds them now, also after an enrolment. */
+export const fetchCards = (queryClient: QueryClient) =>
+  queryClient.fetchQuery({ queryKey: cardsKeys.list(), queryFn: ({ signal }) => walletCardsClient.list(signal), staleTime: 0 });
+
 /** The page's four reads, side by side; the first failure fails the whole load. */
 export async function loadAutopass(queryClient: QueryClient, primarysid: string): Promise<Loaded> {
   const subscriptions = currentSubscriptionQuery(primarysid);
@@ -37,7 +41,7 @@ export async function loadAutopass(queryClient: QueryClient, primarysid: string)
       queryFn: ({ signal }) => subscriptionsClient.list(subscriptions, signal),
       staleTime: 0,
     }),
-    queryClient.fetchQuery({ queryKey: cardsKeys.list(), queryFn: ({ signal }) => walletCardsClient.list(signal), staleTime: 0 }),
+    fetchCards(queryClient),
     queryClient.fetchQuery({
       queryKey: paymentIntentionsKeys.list(history),
       queryFn: ({ signal }) => paymentIntentionsClient.list(history, signal),

@@ -1,3 +1,4 @@
+import { isNonEmptyText } from '../../core/api/read';
 import type { UserProfile } from '../../core/api/userTypes';
 import type { PaymentIntention } from '../../payments/api/types';
 import type { WalletCard } from '../../payments/api/walletTypes';
@@ -171,11 +172,9 @@ export function removalBlockOf(payments: readonly PaymentIntention[]): 'parked' 
   return undefined;
 }
 
-const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
-
 /** What the onboarding still lacks, first missing first; 'done' when the visitor may go home. */
 export function nextOnboardingStep(state: AutopassState): 'rut' | 'card' | 'plate' | 'subscribe' | 'done' {
-  if (!hasText(state.user?.document_number)) return 'rut';
+  if (!isNonEmptyText(state.user?.document_number)) return 'rut';
   if (!state.card) return 'card';
   if (state.vehicles.length === 0) return 'plate';
   if (!state.subscription) return 'subscribe';

@@ -5,9 +5,10 @@ import { isFailure } from '../../core/api/failure';
 import type { Logger } from '../../core/logger';
 import { describeError } from '../../core/logger';
 import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
-import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
+import { walletCardsClient } from '../../payments/api/WalletCardsClient';
 import { autopassVehiclesClient } from '../api/AutopassVehiclesClient';
 import { subscriptionsClient } from '../api/SubscriptionsClient';
+import { fetchCards } from './autopassLoad';
 import { nextOnboardingStep, type AutopassEvent, type AutopassState, type Dialog, type Mode, type PlateReport } from './autopassState';
 
 type OnboardingDialog = Extract<Dialog, { kind: 'subscription-failed' | 'enrolment-failed' | 'card-update-failed' | 'plate-failed' }>;
@@ -35,11 +36,7 @@ export function useOnboarding({ mall, current, send, showDialog, later, logger, 
     busy.current.card = true;
     send({ type: 'loading', message: 'LOADING' });
     try {
-      const cards = await queryClient.fetchQuery({
-        queryKey: cardsKeys.list(),
-        queryFn: ({ signal }) => walletCardsClient.list(signal),
-        staleTime: 0,
-      });
+      const cards = await fetchCards(queryClient);
       const [first] = cards;
       if (!first) throw new Error('No cards registered');
       await changes.track(walletCardsClient.setDefault(first.id));

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../core/api/read';
 import paidStatusImage from '../../../assets/parking/ticket-paid-status.svg';
 import timingProcess from '../../../assets/parking/timing-process.svg';
 import { PaidBlock } from '../../components/PaidBlock';
@@ -17,8 +18,7 @@ export function StayDetailScreen({ state, actions }: StayDetailScreenProps) {
   const selected = state.selected;
   if (!selected) return null;
   const { intention, stay } = selected;
-  const metadata: unknown = intention.metadata;
-  const mallId = typeof metadata === 'object' && metadata !== null ? (metadata as Record<string, unknown>).facility_id : undefined;
+  const mallId = isRecord(intention.metadata) ? intention.metadata.facility_id : undefined;
   return (
     <div className="autopass-stay">
       <ParkingStayTicket key={intention.id} selectedHistory={stay} />
