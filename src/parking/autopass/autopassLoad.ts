@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import type { ListQuery } from '../../core/api/listQuery';
 import { usersClient, usersKeys } from '../../core/api/UsersClient';
 import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
-import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
+import { fetchCards } from '../../payments/api/WalletCardsClient';
 import { subscriptionsClient, subscriptionsKeys } from '../api/SubscriptionsClient';
 import { defaultCardOf, type Loaded } from './autopassState';
 
@@ -25,10 +25,6 @@ export const historyQuery = (primarysid: string): ListQuery => ({
   },
   sort: { created_at: 'desc' },
 });
-
-/** The visitor's cards as the back end holds them now, also after an enrolment. */
-export const fetchCards = (queryClient: QueryClient) =>
-  queryClient.fetchQuery({ queryKey: cardsKeys.list(), queryFn: ({ signal }) => walletCardsClient.list(signal), staleTime: 0 });
 
 /** The page's four reads, side by side; the first failure fails the whole load. */
 export async function loadAutopass(queryClient: QueryClient, primarysid: string): Promise<Loaded> {

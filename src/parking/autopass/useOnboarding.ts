@@ -8,7 +8,7 @@ import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
 import { walletCardsClient } from '../../payments/api/WalletCardsClient';
 import { autopassVehiclesClient } from '../api/AutopassVehiclesClient';
 import { subscriptionsClient } from '../api/SubscriptionsClient';
-import { fetchCards } from './autopassLoad';
+import { fetchCards } from '../../payments/api/WalletCardsClient';
 import { nextOnboardingStep, type AutopassEvent, type AutopassState, type Dialog, type Mode, type PlateReport } from './autopassState';
 
 type OnboardingDialog = Extract<Dialog, { kind: 'subscription-failed' | 'enrolment-failed' | 'card-update-failed' | 'plate-failed' }>;

@@ -12,7 +12,7 @@ import type { Discount } from '../../payments/api/discountTypes';
 import { paymentIntentionsClient } from '../../payments/api/PaymentIntentionsClient';
 import { isPaymentSuccess, PaymentStatusPoller } from '../../payments/api/PaymentStatusPoller';
 import type { PaymentIntentionStatus } from '../../payments/api/types';
-import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
+import { cardsKeys, fetchCards } from '../../payments/api/WalletCardsClient';
 import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
 import { useDelayedSteps } from '../../payments/components/couponSteps';
 import type { WalletCard } from '../../payments/api/walletTypes';
@@ -74,15 +74,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
     [showDialog],
   );
 
-  const fetchCards = useCallback(
-    () =>
-      queryClient.fetchQuery({
-        queryKey: cardsKeys.list(),
-        queryFn: ({ signal }) => walletCardsClient.list(signal),
-        staleTime: 0,
-      }),
-    [queryClient],
-  );
+  const freshCards = useCallback(() => fetchCards(queryClient), [queryClient]);
 
   const checkCameraPermission = useCallback(async () => {
     if (!isNativePlatform()) {
@@ -135,7 +127,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
         if (!stale()) dispatch({ type: 'quote-loaded', ticketId, quote, discounts });
       };
       const getCards = async () => {
-        const cards = await fetchCards();
+        const cards = await freshCards();
         if (!stale()) dispatch({ type: 'cards-loaded', cards });
       };
 
@@ -154,7 +146,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
       }
       if (!stale()) dispatch({ type: 'loaded' });
     },
-    [queryClient, fetchCards, showDialog],
+    [queryClient, freshCards, showDialog],
   );
 
   const onQRCodeScanHandler = useCallback(async () => {
@@ -246,7 +238,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
 
   const reloadCardsAfterEnrolment = useCallback(async () => {
     try {
-      const cards = await fetchCards();
+      const cards = await freshCards();
       if (!active.current) return;
       dispatch({ type: 'cards-loaded', cards });
       dispatch({ type: 'show', mode: 'REGISTER_CARD_SUCCESS' });
@@ -254,7 +246,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
       logger.error('An error has ocurred trying to update cards', describeError(error));
       if (active.current) showDialog({ kind: 'register-failed', stage: 'reload' });
     }
-  }, [fetchCards, showDialog]);
+  }, [freshCards, showDialog]);
 
   const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
     onEnrolled: () => void reloadCardsAfterEnrolment(),

@@ -7,7 +7,7 @@ import { queryClient } from '../../core/query';
 import { PopupBlockedError } from '../../payments/api/cardInscription';
 import { paymentIntentionsClient, paymentIntentionsKeys } from '../../payments/api/PaymentIntentionsClient';
 import type { PaymentIntention } from '../../payments/api/types';
-import { cardsKeys, walletCardsClient } from '../../payments/api/WalletCardsClient';
+import { cardsKeys, fetchCards, walletCardsClient } from '../../payments/api/WalletCardsClient';
 import type { WalletCard } from '../../payments/api/walletTypes';
 import { getDiscounts } from '../../payments/api/checkoutDiscounts';
 import type { Discount } from '../../payments/api/discountTypes';
@@ -83,10 +83,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     unwatch.current = resolutionSettlements.watch(id, onOutcome);
   }, [id, onOutcome]);
 
-  const fetchCards = useCallback(
-    () => queryClient.fetchQuery({ queryKey: cardsKeys.list(), queryFn: ({ signal }) => walletCardsClient.list(signal), staleTime: 0 }),
-    [queryClient],
-  );
+  const freshCards = useCallback(() => fetchCards(queryClient), [queryClient]);
 
   const freshLoad = useCallback(
     async (afterwards?: Dialog) => {
@@ -107,7 +104,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
         }),
       );
       try {
-        const [payment, visitor, cards, found] = await Promise.all([debit, user, fetchCards(), discounts]);
+        const [payment, visitor, cards, found] = await Promise.all([debit, user, freshCards(), discounts]);
         if (run !== generation.current) return;
         const checked = checkedDebit(id, payment);
         dispatch({
@@ -122,7 +119,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
         dispatch({ type: 'dialog', dialog: { kind: 'load-failed' } });
       }
     },
-    [id, queryClient, fetchCards],
+    [id, queryClient, freshCards],
   );
 
   /** On entry: attach to a settlement of this debit when there is one, else load the checkout. */
@@ -169,14 +166,14 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
   const reloadAfterEnrolment = useCallback(async () => {
     const run = generation.current;
     try {
-      const cards = await fetchCards();
+      const cards = await freshCards();
       if (run === generation.current) dispatch({ type: 'cards', cards, mode: 'REGISTER_CARD_SUCCESS' });
     } catch (error) {
       if (run !== generation.current) return;
       logger.error('An error has ocurred trying to update cards', describeError(error));
       dispatch({ type: 'dialog', dialog: { kind: 'register-failed', stage: 'reload' } });
     }
-  }, [fetchCards]);
+  }, [freshCards]);
 
   const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
     onEnrolled: () => void reloadAfterEnrolment(),

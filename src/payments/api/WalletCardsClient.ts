@@ -1,3 +1,4 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { ApiClient } from '../../core/api/ApiClient';
 import { isFailure, failureBody } from '../../core/api/failure';
 import { dataListOf, isRecord, recordsOf, textOr } from '../../core/api/read';
@@ -103,3 +104,7 @@ export class WalletCardsClient extends ApiClient {
 }
 
 export const walletCardsClient = new WalletCardsClient({ baseURL: config.apiUrl });
+
+/** The visitor's cards as the back end holds them now (also right after an enrolment), through the shared cache. */
+export const fetchCards = (queryClient: QueryClient) =>
+  queryClient.fetchQuery({ queryKey: cardsKeys.list(), queryFn: ({ signal }) => walletCardsClient.list(signal), staleTime: 0 });
