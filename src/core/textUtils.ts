@@ -1,3 +1,5 @@
+import { textOr } from './api/read';
+
 // Text helpers shared by many screens. Lengths are counted in UTF-16 code units, as JavaScript does.
 
 function capFirstLetter(text: string): string;
@@ -23,6 +25,12 @@ function htmlDecode(markup: string): string {
 }
 
 export const textUtils = { capFirstLetter, shortText, htmlDecode };
+
+/** A profile's full name when it is one: missing, blank or a mere "-" is none. */
+export function usableFullName(raw: unknown): string | undefined {
+  const name = textOr(raw).trim();
+  return name === '' || name === '-' ? undefined : name;
+}
 
 /**
  * Initial capitals for every word that starts with a basic Latin letter, a digit or "_"; a word

@@ -1,11 +1,11 @@
 import type { UserProfile } from '../../core/api/userTypes';
+import { usableFullName } from '../../core/textUtils';
 import ratingPicture from '../../assets/ratings/icon-flow-qualification.svg';
 import { CalificationFlow } from '../../payments/components/CalificationFlow';
 import { parkingPartsText } from './texts';
 
 /** "Hola" stands in for a name that is missing or a mere "-". */
-export const greetingName = (name: string | undefined): string =>
-  !name || name.trim() === '' || name.trim() === '-' ? parkingPartsText('HELLO') : name;
+export const greetingName = (name: string | undefined): string => usableFullName(name) ?? parkingPartsText('HELLO');
 
 export interface StayRatingProps {
   show: boolean;

@@ -3,6 +3,7 @@ import { createAnimation, IonIcon } from '@ionic/react';
 import { helpCircleOutline } from 'ionicons/icons';
 import ratingPicture from '../../../assets/ratings/icon-flow-qualification.svg';
 import { textOr } from '../../../core/api/read';
+import { usableFullName } from '../../../core/textUtils';
 import type { UserProfile } from '../../../core/api/userTypes';
 import type { CalificationQuestion } from '../../../payments/api/calificationTypes';
 import type { PaymentIntention } from '../../../payments/api/types';
@@ -22,7 +23,6 @@ import {
   amountsOf,
   canRate,
   deliveryStateOf,
-  givenName,
   isFinal,
   isScheduledWaiting,
   linesOf,
@@ -53,7 +53,7 @@ export interface OrderVoucherProps {
 
 const PAGE_SLIDE_MS = 250;
 
-const nameOf = (user: UserProfile | undefined): string => givenName(user?.full_name) ?? voucherText('RATING_HELLO');
+const nameOf = (user: UserProfile | undefined): string => usableFullName(user?.full_name) ?? voucherText('RATING_HELLO');
 
 /** The pickup code last sent for one order, and the HTTP status of its answer (0 while none). */
 interface CodeAttempt {

@@ -3,6 +3,7 @@
 import { isNumber, isRecord, textOr } from '../../../core/api/read';
 import type { CalificationQuestion } from '../../../payments/api/calificationTypes';
 import type { PaymentIntention } from '../../../payments/api/types';
+import { usableFullName } from '../../../core/textUtils';
 import { dateOf } from '../../components/foodDates';
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -65,14 +66,8 @@ export const isFinal = (state: string | undefined): boolean => state === 'DELIVE
 /** Eaten at the food court ("PICKUP") or taken away (anything else). */
 export const servedHere = (order: PaymentIntention): boolean => deliveryOf(order).type === 'PICKUP';
 
-/** A stored full name, or undefined when it is missing, blank or "-". */
-export function givenName(raw: unknown): string | undefined {
-  const name = textOr(raw).trim();
-  return name === '' || name === '-' ? undefined : name;
-}
-
 /** The payer's full name, unless it is missing or "-": then the e-mail. */
-export const payerNameOf = (order: PaymentIntention): string => givenName(order.payer?.full_name) ?? textOr(order.payer?.email);
+export const payerNameOf = (order: PaymentIntention): string => usableFullName(order.payer?.full_name) ?? textOr(order.payer?.email);
 
 export function orderNumberOf(order: PaymentIntention): string {
   const number = order.outcome?.result?.foodie_order_number;

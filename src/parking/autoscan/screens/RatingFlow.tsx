@@ -1,6 +1,7 @@
 import ratingPicture from '../../../assets/ratings/icon-flow-qualification.svg';
 import { textOr } from '../../../core/api/read';
 import type { UserProfile } from '../../../core/api/userTypes';
+import { usableFullName } from '../../../core/textUtils';
 import type { PaymentIntention } from '../../../payments/api/types';
 import { CalificationFlow } from '../../../payments/components/CalificationFlow';
 import { autoscanText } from '../texts';
@@ -15,10 +16,7 @@ export interface RatingFlowProps {
 }
 
 /** "Hola" for a visitor without a usable name. */
-const nameOf = (user: UserProfile | undefined): string => {
-  const name = user?.full_name?.trim() ?? '';
-  return name === '' || name === '-' ? autoscanText('RATING_HELLO') : name;
-};
+const nameOf = (user: UserProfile | undefined): string => usableFullName(user?.full_name) ?? autoscanText('RATING_HELLO');
 
 /** The rating of the paid ticket. */
 export function RatingFlow({ show, user, intention, onHasQuestions, onClose, onSave }: RatingFlowProps) {
