@@ -1,4 +1,4 @@
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { memo, Suspense, useMemo, type ReactNode } from 'react';
 import {
   IonContent,
   IonFooter,
@@ -41,8 +41,23 @@ const laterScreens = [StoreServicesDetail, EditRutScreen, RutScreenMode, Parking
 /** The hub of one mall: header, tabs, parking chooser, services, RUT prompts and invitations. */
 export default function MallHomePage() {
   const store = decodeSegment(useParams().id);
-  const location = useLocation();
+  const { search } = useLocation();
   const router = useIonRouter();
+  return <MallHome store={store} search={search} router={router} />;
+}
+
+interface MallHomeProps {
+  store: string;
+  /** The address's query, which names the tab to open on. */
+  search: string;
+  router: ReturnType<typeof useIonRouter>;
+}
+
+/**
+ * The page itself. The outlet hands its routes a new route context whenever it draws them, with the
+ * same address and parameters: the home draws again only when what it reads from them changes.
+ */
+const MallHome = memo(function MallHome({ store, search, router }: MallHomeProps) {
   const { state, setHomeState, getState } = useHomeState();
 
   const loader = useMemo(() => createHomeLoader({ store, getState, setHomeState }), [store, getState, setHomeState]);
@@ -58,8 +73,8 @@ export default function MallHomePage() {
 
   // Each entry starts on the skeleton, on the tab the address asks for.
   useIonViewWillEnter(() => {
-    setHomeState({ mode: 'INITIAL_STATE', bottomMenuCurrentIndex: tabIndexFromQuery(location.search, store) });
-  }, [store, location.search]);
+    setHomeState({ mode: 'INITIAL_STATE', bottomMenuCurrentIndex: tabIndexFromQuery(search, store) });
+  }, [store, search]);
   useIonViewDidEnter(() => {
     void loader.runLoadingSequence();
   }, [loader]);
@@ -131,4 +146,4 @@ export default function MallHomePage() {
       </MerchantsProvider>
     </IonPage>
   );
-}
+});

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { analyticsTracker } from '../../core/analytics';
 import { appRestart } from '../../core/restart';
 import { authSession } from '../../core/session';
-import { homeActions, initialHomeState, rutActions, type HomeState } from './homeState';
+import { act, renderHook } from '@testing-library/react';
+import { homeActions, initialHomeState, rutActions, useHomeState, type HomeState } from './homeState';
 
 let state: HomeState;
 const getState = () => state;
@@ -110,5 +111,27 @@ describe('the RUT screen a widget asks for', () => {
     state = { ...state, mode: 'RUT_SCREEN' };
     rutActions({ getState, setHomeState }).onRutScreenBack();
     expect(state).toMatchObject({ mode: 'HOME_ACTIVITIES', dni_is_valid: false });
+  });
+});
+
+describe('the page state', () => {
+  it('draws again only when a value changes, and reads the latest values meanwhile', () => {
+    let draws = 0;
+    const { result } = renderHook(() => {
+      draws += 1;
+      return useHomeState();
+    });
+    const widgets = [{ id: 1, type: 'BANNER' }];
+    act(() => result.current.setHomeState({ mode: 'INITIAL_STATE', bottomMenuCurrentIndex: 0 }));
+    expect(draws).toBe(1);
+    act(() => result.current.setHomeState({ mode: 'INITIAL_STATE', widgets }));
+    expect(draws).toBe(2);
+    expect(result.current.state.widgets).toBe(widgets);
+    // A list with the same contents is still a new answer to draw.
+    act(() => result.current.setHomeState({ widgets: [...widgets] }));
+    expect(draws).toBe(3);
+    act(() => result.current.setHomeState({ user: undefined, showLoyalty: false }));
+    expect(draws).toBe(3);
+    expect(result.current.getState()).toBe(result.current.state);
   });
 });

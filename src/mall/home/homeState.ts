@@ -73,7 +73,10 @@ export function useHomeState() {
   const [state, setState] = useState<HomeState>(initialHomeState);
   const latest = useRef(state);
   const setHomeState = useCallback<SetHomeState>((fields) => {
-    latest.current = { ...latest.current, ...fields };
+    // Values the page already holds draw nothing again.
+    const held = latest.current;
+    if ((Object.keys(fields) as (keyof HomeState)[]).every((key) => Object.is(held[key], fields[key]))) return;
+    latest.current = { ...held, ...fields };
     setState(latest.current);
   }, []);
   const getState = useCallback(() => latest.current, []);
