@@ -3,6 +3,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { proxiedPrefixes } from './devapi/prefixes.mjs';
+import { compileEntryOnLoad } from './scripts/compileEntryOnLoad.mjs';
 
 // Ionic React's package is one module that statically imports every Ionic element it wraps. A
 // module is never split between files, so every element that any page draws from it would be
@@ -80,7 +81,7 @@ function ionicComponentModules(): Plugin {
 const devapiUrl = process.env.DEVAPI_URL ?? 'http://127.0.0.1:5180';
 
 export default defineConfig({
-  plugins: [react(), ionicComponentModules()],
+  plugins: [react(), ionicComponentModules(), compileEntryOnLoad()],
   resolve: {
     // Ionic's React wrappers otherwise resolve an SSR-only helper under Vitest, where
     // onIonInput/onIonChange silently do nothing.
@@ -101,7 +102,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'devapi/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'devapi/**/*.test.ts', 'scripts/**/*.test.ts'],
     // Ionic React runs through the Ionic plugin, as in the build (and its router with it, so that
     // both share one copy of it).
     server: { deps: { inline: ['@stencil/react-output-target', '@ionic/react', '@ionic/react-router'] } },

@@ -290,3 +290,13 @@ test.describe('the first screen', () => {
     expect(files).not.toContainEqual(expect.stringMatching(/\/IonIcon-[^/]*\.js$/));
   });
 });
+
+test('the entry file asks the engine to compile it whole as it loads, and no other file does', async ({ request }) => {
+  const html = await (await request.get(APP_URL)).text();
+  const entry = html.match(/<script type="module"[^>]*src="([^"]+)"/)?.[1];
+  expect(entry).toBeDefined();
+  const firstLine = async (file: string) => (await (await request.get(new URL(file, APP_URL).href)).text()).split('\n')[0];
+  expect(await firstLine(entry!)).toBe('//# allFunctionsCalledOnLoad');
+  const later = html.match(/<link rel="modulepreload"[^>]*href="([^"]+)"/)?.[1];
+  if (later) expect(await firstLine(later)).not.toBe('//# allFunctionsCalledOnLoad');
+});
