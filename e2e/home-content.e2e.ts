@@ -75,6 +75,20 @@ test.describe('the home widgets', () => {
     const shops = home.page(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Tiendas destacadas' });
     await expect(shops.getByRole('button', { name: /Perfumería Esencia/ })).toBeAttached();
     await expect(home.page(page).locator('.social-icon')).toHaveCount(3);
+    // The icon element and the sheet element come with the details a slide opens, not with the home.
+    const files = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    expect(files.filter((file) => /\/(IonIcon|IonModal)-[^/]*\.js$/.test(file))).toEqual([]);
+  });
+
+  test("a store slide opens the store's sheet, which closes again", async ({ context }) => {
+    const page = await open(context, '/mall-home/cumbre norvel');
+    const shops = home.page(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Tiendas destacadas' });
+    await shops.getByRole('button', { name: /Perfumería Esencia/ }).click();
+    const sheet = page.locator('ion-modal.merchant-detail-modal');
+    await expect(sheet.getByRole('heading', { name: 'Perfumería Esencia' })).toBeVisible();
+    await expect(sheet.getByText('Belleza · Nivel 2')).toBeVisible();
+    await sheet.getByRole('button', { name: 'Cerrar' }).click();
+    await expect(sheet).toHaveCount(0);
   });
 
   test('a promotion slide opens its modal with the countdown, and the code is given, shown and copied', async ({ context }) => {

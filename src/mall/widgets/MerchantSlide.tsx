@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { textOr } from '../../core/api/read';
 import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
@@ -6,8 +6,10 @@ import type { CarouselItem, Widget } from '../api/types';
 import type { HomeState } from '../home/homeState';
 import { RichText } from '../../ui/RichText';
 import { logCarouselItemTap, slideHandlers } from './handlers';
-import { MerchantDetailSheet } from './MerchantDetailSheet';
 import { slideRecord } from './slideRecord';
+
+// The detail, with the sheet element and its icon, loads when a slide first opens it.
+const MerchantDetailSheet = lazy(() => import('./MerchantDetailSheet').then((m) => ({ default: m.MerchantDetailSheet })));
 
 export interface MerchantSlideProps {
   item: CarouselItem;
@@ -48,7 +50,11 @@ export function MerchantSlide({ item, homeState, widget, store }: MerchantSlideP
         <RichText as="span" className="merchant-slide-name" html={textOr(merchant.name)} />
         <p className="merchant-slide-description">{textOr(merchant.description)}</p>
       </button>
-      {opened ? <MerchantDetailSheet merchant={opened} store={store} web={web} onClose={() => setOpened(undefined)} /> : null}
+      {opened ? (
+        <Suspense fallback={null}>
+          <MerchantDetailSheet merchant={opened} store={store} web={web} onClose={() => setOpened(undefined)} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { IonIcon, useIonRouter } from '@ionic/react';
-import { arrowForwardCircleOutline, calendarOutline } from 'ionicons/icons';
+import { useIonRouter } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { isNonEmptyText, isRecord, listOf, textOr } from '../../../core/api/read';
 import { usersClient } from '../../../core/api/UsersClient';
@@ -10,6 +9,7 @@ import { buildPath } from '../../../core/paths';
 import { authSession } from '../../../core/session';
 import { schedulingClient, schedulingKeys } from '../../../events/api/SchedulingClient';
 import type { ScheduleEvent } from '../../../events/api/types';
+import { Glyph } from '../../../ui/Glyph';
 import { Strip, StripSlide } from '../../../ui/strip/Strip';
 import { readMallSelected } from '../../api/mallSelected';
 import { EventStripPlaceholder } from './EventStripPlaceholder';
@@ -94,7 +94,7 @@ export function HomeEventList({ user }: HomeEventListProps) {
               {event.image ? <img src={event.image} alt="" /> : null}
               <h3>{event.title}</h3>
               <p className="home-event-date">
-                <IonIcon icon={calendarOutline} className="carousel-header-icon" style={{ fontSize: 22 }} aria-hidden="true" />
+                <Glyph name="calendar" className="carousel-header-icon" style={{ fontSize: 22 }} />
                 {event.date.replace('De', 'de')}
               </p>
               <button type="button" className="btn-go" onClick={() => route && router.push(route, 'forward', 'push')}>
@@ -105,7 +105,7 @@ export function HomeEventList({ user }: HomeEventListProps) {
         })}
         <StripSlide className="btn-see-more">
           <button type="button" onClick={() => router.push('/events-list', 'forward', 'push')}>
-            <IonIcon icon={arrowForwardCircleOutline} aria-hidden="true" />
+            <Glyph name="arrow-forward-circle" />
             <span className="btn-see-more-title">{stripText('SEE_MORE')}</span>
           </button>
         </StripSlide>
