@@ -41,20 +41,46 @@ test.describe('a page file that fails to download', () => {
     await expect(fallback(page)).toHaveCount(0);
   });
 
-  test("a later tab's file of the mall home: a retry in the tab's place, under the working header and bar", async ({ context }) => {
-    const blocked = await blockFile(context, 'ParkingScreen');
-    const page = await openHome(context, '/mall-home/cumbre norvel');
-    await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
+  // A file inside the home: a retry in the section's place, under the working header and bar,
+  // which asks for the file again.
+  const sections = [
+    { what: "a later tab's file", file: 'ParkingScreen', tab: 'Parking', then: 'Selecciona uno de los servicios de Parking' },
+    { what: "a widget's file", file: 'CarouselWidget', tab: undefined, then: 'Promociones destacadas' },
+  ];
+  for (const { what, file, tab, then } of sections) {
+    test(`${what} of the mall home: a retry in the section's place, which draws it once unblocked`, async ({ context }) => {
+      const blocked = await blockFile(context, file);
+      const page = await openHome(context, '/mall-home/cumbre norvel');
+      if (tab) {
+        await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
+        await home.tab(page, tab).click();
+      }
+      const section = home.page(page).getByRole('alert').filter({ hasText: 'No pudimos mostrar esta sección.' });
+      await expect(section).toBeVisible();
+      await expect(home.bar(page)).toBeVisible();
 
-    await home.tab(page, 'Parking').click();
+      await blocked.unblock();
+      await section.getByRole('button', { name: 'Reintentar' }).click();
+      await expect(home.page(page).getByRole('heading', { name: then })).toBeVisible();
+      await expect(section).toHaveCount(0);
+    });
+  }
+
+  test("a slide's detail file: the retry brings the widgets back, and the slide then opens its detail", async ({ context }) => {
+    const blocked = await blockFile(context, 'MerchantDetailSheet');
+    const page = await openHome(context, '/mall-home/cumbre norvel');
+    const store = home
+      .page(page)
+      .locator('[data-widget-type="CARROUSEL"]')
+      .getByRole('button', { name: /Perfumería Esencia/ });
+    await store.click();
     const section = home.page(page).getByRole('alert').filter({ hasText: 'No pudimos mostrar esta sección.' });
     await expect(section).toBeVisible();
-    await expect(home.bar(page)).toBeVisible();
 
     await blocked.unblock();
     await section.getByRole('button', { name: 'Reintentar' }).click();
-    await expect(home.page(page).getByRole('heading', { name: 'Selecciona uno de los servicios de Parking' })).toBeVisible();
-    await expect(section).toHaveCount(0);
+    await store.click();
+    await expect(page.locator('ion-modal.merchant-detail-modal').getByRole('heading', { name: 'Perfumería Esencia' })).toBeVisible();
   });
 
   test('the way back from a page that cannot be downloaded leads to the mall list', async ({ context }) => {

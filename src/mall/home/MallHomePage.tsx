@@ -27,6 +27,7 @@ import { decodeSegment } from '../../core/paths';
 import { SafeBoundary } from '../../ui/boundary/SafeBoundary';
 import { modeClass } from '../../ui/classNames';
 import { lazyPage } from '../../ui/lazyPage';
+import { retryWidgetFiles } from '../widgets/widgetFiles';
 import './MallHomePage.css';
 
 // The tabs and forms a visitor reaches from the home's first screen, with the inputs, sheets and
@@ -88,7 +89,10 @@ const MallHome = memo(function MallHome({ store, search, router }: MallHomeProps
       variant="section"
       label={`The mall home's ${state.mode}`}
       resetKeys={[state.mode]}
-      onRetry={() => laterScreens.forEach((screen) => screen.retry())}
+      onRetry={() => {
+        laterScreens.forEach((screen) => screen.retry());
+        retryWidgetFiles();
+      }}
     >
       <Suspense fallback={<SkeletonBlocks />}>{node}</Suspense>
     </SafeBoundary>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ReactNode } from 'react';
+import { Suspense, useState, type ReactNode } from 'react';
 import { textOr } from '../../core/api/read';
 import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
@@ -9,11 +9,14 @@ import videoPosterImage from '../content/assets/video-poster.svg';
 import type { HomeState } from '../home/homeState';
 import { logCarouselItemTap, slideHandlers } from './handlers';
 import { slideRecord } from './slideRecord';
+import { widgetFile } from './widgetFiles';
 
 // Each detail loads when a slide first opens one.
-const MovieDetailModal = lazy(() => import('../content/MovieDetailModal').then((m) => ({ default: m.MovieDetailModal })));
-const VideoDetailModal = lazy(() => import('../content/VideoDetailModal').then((m) => ({ default: m.VideoDetailModal })));
-const PromotionDetailModal = lazy(() => import('../promotions/PromotionDetailModal').then((m) => ({ default: m.PromotionDetailModal })));
+const MovieDetailModal = widgetFile(() => import('../content/MovieDetailModal').then((m) => ({ default: m.MovieDetailModal })));
+const VideoDetailModal = widgetFile(() => import('../content/VideoDetailModal').then((m) => ({ default: m.VideoDetailModal })));
+const PromotionDetailModal = widgetFile(() =>
+  import('../promotions/PromotionDetailModal').then((m) => ({ default: m.PromotionDetailModal })),
+);
 
 export interface CarouselSlideProps {
   item: CarouselItem;

@@ -1,16 +1,17 @@
-import { lazy, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { AfterFirstScreen } from '../../ui/AfterFirstScreen';
 import { BannerWidget } from './BannerWidget';
 import type { HomeWidgetProps } from './types';
+import { widgetFile } from './widgetFiles';
 import './widgets.css';
 
 export type { HomeWidgetProps } from './types';
 
 // Banners draw at once (the first widget is one as a rule); the other kinds, and the slider the
 // carousels need, load once the first screen (the widgets above them) is on display.
-const CarouselWidget = lazy(() => import('./CarouselWidget'));
-const MapWidget = lazy(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
-const SocialLinksWidget = lazy(() => import('./SocialLinksWidget').then((m) => ({ default: m.SocialLinksWidget })));
+const CarouselWidget = widgetFile(() => import('./CarouselWidget'));
+const MapWidget = widgetFile(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
+const SocialLinksWidget = widgetFile(() => import('./SocialLinksWidget').then((m) => ({ default: m.SocialLinksWidget })));
 
 /** A widget kind the first screen can do without: its placeholder until that screen has drawn. */
 function LaterWidget({

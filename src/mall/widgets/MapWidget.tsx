@@ -1,13 +1,14 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { textOr } from '../../core/api/read';
 import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
 import { logWidgetTap, mapHandlers } from './handlers';
 import { widgetText } from './texts';
 import type { HomeWidgetProps } from './types';
+import { widgetFile } from './widgetFiles';
 
 // The directions load when the visitor first asks for them.
-const MallDirectionsModal = lazy(() => import('../directions/MallDirectionsModal').then((m) => ({ default: m.MallDirectionsModal })));
+const MallDirectionsModal = widgetFile(() => import('../directions/MallDirectionsModal').then((m) => ({ default: m.MallDirectionsModal })));
 
 interface DirectionsTarget {
   site: unknown;

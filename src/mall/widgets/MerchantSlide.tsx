@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
 import { textOr } from '../../core/api/read';
 import { conditions } from '../../core/conditions';
 import { resolveCallbackAction } from '../../core/navigation';
@@ -7,9 +7,10 @@ import type { HomeState } from '../home/homeState';
 import { RichText } from '../../ui/RichText';
 import { logCarouselItemTap, slideHandlers } from './handlers';
 import { slideRecord } from './slideRecord';
+import { widgetFile } from './widgetFiles';
 
 // The detail, with the sheet element and its icon, loads when a slide first opens it.
-const MerchantDetailSheet = lazy(() => import('./MerchantDetailSheet').then((m) => ({ default: m.MerchantDetailSheet })));
+const MerchantDetailSheet = widgetFile(() => import('./MerchantDetailSheet').then((m) => ({ default: m.MerchantDetailSheet })));
 
 export interface MerchantSlideProps {
   item: CarouselItem;

@@ -1,13 +1,13 @@
-import { lazy } from 'react';
 import { AfterFirstScreen } from '../../../ui/AfterFirstScreen';
+import { widgetFile } from '../../widgets/widgetFiles';
 import type { HomeEventListProps } from './HomeEventList';
 import type { HomeStoreListProps } from './HomeStoreList';
 import { EventStripPlaceholder } from './EventStripPlaceholder';
 
 // The home's first widgets do not need the strips: they load once the first screen (the widgets
 // above them, as a rule) is on display.
-const HomeEventList = lazy(() => import('./HomeEventList').then((m) => ({ default: m.HomeEventList })));
-const HomeStoreList = lazy(() => import('./HomeStoreList').then((m) => ({ default: m.HomeStoreList })));
+const HomeEventList = widgetFile(() => import('./HomeEventList').then((m) => ({ default: m.HomeEventList })));
+const HomeStoreList = widgetFile(() => import('./HomeStoreList').then((m) => ({ default: m.HomeStoreList })));
 
 /** The event strip, loaded once the first screen is there; its loading placeholder meanwhile. */
 export function LazyHomeEventList(props: HomeEventListProps) {
