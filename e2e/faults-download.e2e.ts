@@ -83,6 +83,20 @@ test.describe('a page file that fails to download', () => {
     await expect(page.locator('ion-modal.merchant-detail-modal').getByRole('heading', { name: 'Perfumería Esencia' })).toBeVisible();
   });
 
+  test("the user menu's plates-and-cards file: a retry in the flow's sheet, which opens the flow once unblocked", async ({ context }) => {
+    const blocked = await blockFile(context, 'ProfileParkingFlow');
+    const page = await openHome(context, '/mall-home/cumbre norvel');
+    await home.button(page, 'Mi cuenta').click();
+    await page.locator('ion-modal.user-full-menu').getByRole('button', { name: 'Patentes y tarjetas' }).click();
+    const sheet = page.locator('ion-modal.cars-paterns-details');
+    const retry = sheet.getByRole('alert').filter({ hasText: 'No pudimos mostrar esta sección.' });
+    await expect(retry).toBeVisible();
+
+    await blocked.unblock();
+    await retry.getByRole('button', { name: 'Reintentar' }).click();
+    await expect(sheet.locator('.parking-flow.register-plates-list')).toBeVisible();
+  });
+
   test('the way back from a page that cannot be downloaded leads to the mall list', async ({ context }) => {
     await blockFile(context, 'MallHomePage');
     const page = await openHome(context, '/mall-home/cumbre norvel', 'demo@tarvani.cl', { SELECTED_MALL: 'cumbre norvel' });

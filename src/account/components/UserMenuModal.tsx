@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   IonAlert,
   IonButton,
@@ -35,13 +35,16 @@ import userIcon from './menu/assets/icon-user.svg';
 import servicesIcon from './menu/assets/movies-header-icon.svg';
 import { firstNameOf, serviceEntries, shortcutEntries, type MenuEntry, type MenuSubScreen } from './menu/menuEntries';
 import { TicketsStandIn } from './menu/TicketsStandIn';
+import { lazyPage } from '../../ui/lazyPage';
+import { SafeBoundary } from '../../ui/boundary/SafeBoundary';
 import { userMenuText } from './menu/texts';
 import './UserMenuModal.css';
 
 const logger = createLogger({ label: 'user-menu-modal' });
 
-// The plates-and-cards flow is loaded when its entry is first opened, not with the menu.
-const ProfileParkingFlow = lazy(() =>
+// The plates-and-cards flow is loaded when its entry is first opened, not with the menu. A failed
+// download shows a retry in the flow's sheet, which asks for the file again.
+const ProfileParkingFlow = lazyPage(() =>
   import('../../parking/components/ProfileParkingFlow').then((module) => ({ default: module.ProfileParkingFlow })),
 );
 
@@ -211,9 +214,11 @@ export function UserMenuModal({ store, onClose }: UserMenuModalProps) {
     ),
     CARS_PATERNS: () => (
       <IonModal {...modalSettings} className="cars-paterns-details">
-        <Suspense fallback={null}>
-          <ProfileParkingFlow onClose={backToMenu} />
-        </Suspense>
+        <SafeBoundary variant="section" label="The plates and cards flow" onRetry={ProfileParkingFlow.retry}>
+          <Suspense fallback={null}>
+            <ProfileParkingFlow onClose={backToMenu} />
+          </Suspense>
+        </SafeBoundary>
       </IonModal>
     ),
     TICKETS_DETAIL: () => (
