@@ -25,7 +25,9 @@ import { SettingKeys, settings } from '../../core/settings';
 import { taskManager } from '../../core/telemetry/taskManager';
 import { isFoodieMall } from '../../mall/api/foodieMalls';
 import { getAppDetails, isNativePlatform } from '../../platform/device';
+import { SafeBoundary } from '../../ui/boundary/SafeBoundary';
 import { ErrorModal } from '../../ui/ErrorModal';
+import { lazyPage } from '../../ui/lazyPage';
 import { modalSlideAnimation } from '../../ui/modalSlideAnimation';
 import { SheetPicture } from '../../ui/sheetParts';
 import { HelpCenterPage } from '../help/HelpCenterPage';
@@ -35,8 +37,6 @@ import userIcon from './menu/assets/icon-user.svg';
 import servicesIcon from './menu/assets/movies-header-icon.svg';
 import { firstNameOf, serviceEntries, shortcutEntries, type MenuEntry, type MenuSubScreen } from './menu/menuEntries';
 import { TicketsStandIn } from './menu/TicketsStandIn';
-import { lazyPage } from '../../ui/lazyPage';
-import { SafeBoundary } from '../../ui/boundary/SafeBoundary';
 import { userMenuText } from './menu/texts';
 import './UserMenuModal.css';
 
