@@ -2,13 +2,11 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { analyticsTracker } from '../../core/analytics';
 import { isFailure } from '../../core/api/failure';
-import type { Logger } from '../../core/logger';
-import { describeError } from '../../core/logger';
+import { describeError, type Logger } from '../../core/logger';
 import { useCardEnrolment } from '../../payments/api/useCardEnrolment';
-import { walletCardsClient } from '../../payments/api/WalletCardsClient';
+import { fetchCards, walletCardsClient } from '../../payments/api/WalletCardsClient';
 import { autopassVehiclesClient } from '../api/AutopassVehiclesClient';
 import { subscriptionsClient } from '../api/SubscriptionsClient';
-import { fetchCards } from '../../payments/api/WalletCardsClient';
 import { nextOnboardingStep, type AutopassEvent, type AutopassState, type Dialog, type Mode, type PlateReport } from './autopassState';
 
 type OnboardingDialog = Extract<Dialog, { kind: 'subscription-failed' | 'enrolment-failed' | 'card-update-failed' | 'plate-failed' }>;

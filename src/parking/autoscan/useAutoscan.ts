@@ -74,8 +74,6 @@ export function useAutoscan(navigation: AutoscanNavigation) {
     [showDialog],
   );
 
-  const freshCards = useCallback(() => fetchCards(queryClient), [queryClient]);
-
   const checkCameraPermission = useCallback(async () => {
     if (!isNativePlatform()) {
       dispatch({ type: 'camera-checked', onboarding: 'ONBOARDING' });
@@ -127,7 +125,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
         if (!stale()) dispatch({ type: 'quote-loaded', ticketId, quote, discounts });
       };
       const getCards = async () => {
-        const cards = await freshCards();
+        const cards = await fetchCards(queryClient);
         if (!stale()) dispatch({ type: 'cards-loaded', cards });
       };
 
@@ -146,7 +144,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
       }
       if (!stale()) dispatch({ type: 'loaded' });
     },
-    [queryClient, freshCards, showDialog],
+    [queryClient, showDialog],
   );
 
   const onQRCodeScanHandler = useCallback(async () => {
@@ -238,7 +236,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
 
   const reloadCardsAfterEnrolment = useCallback(async () => {
     try {
-      const cards = await freshCards();
+      const cards = await fetchCards(queryClient);
       if (!active.current) return;
       dispatch({ type: 'cards-loaded', cards });
       dispatch({ type: 'show', mode: 'REGISTER_CARD_SUCCESS' });
@@ -246,7 +244,7 @@ export function useAutoscan(navigation: AutoscanNavigation) {
       logger.error('An error has ocurred trying to update cards', describeError(error));
       if (active.current) showDialog({ kind: 'register-failed', stage: 'reload' });
     }
-  }, [freshCards, showDialog]);
+  }, [queryClient, showDialog]);
 
   const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
     onEnrolled: () => void reloadCardsAfterEnrolment(),

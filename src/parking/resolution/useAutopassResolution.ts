@@ -83,8 +83,6 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
     unwatch.current = resolutionSettlements.watch(id, onOutcome);
   }, [id, onOutcome]);
 
-  const freshCards = useCallback(() => fetchCards(queryClient), [queryClient]);
-
   const freshLoad = useCallback(
     async (afterwards?: Dialog) => {
       const run = ++generation.current;
@@ -104,7 +102,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
         }),
       );
       try {
-        const [payment, visitor, cards, found] = await Promise.all([debit, user, freshCards(), discounts]);
+        const [payment, visitor, cards, found] = await Promise.all([debit, user, fetchCards(queryClient), discounts]);
         if (run !== generation.current) return;
         const checked = checkedDebit(id, payment);
         dispatch({
@@ -119,7 +117,7 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
         dispatch({ type: 'dialog', dialog: { kind: 'load-failed' } });
       }
     },
-    [id, queryClient, freshCards],
+    [id, queryClient],
   );
 
   /** On entry: attach to a settlement of this debit when there is one, else load the checkout. */
@@ -166,14 +164,14 @@ export function useAutopassResolution(id: string, navigation: ResolutionNavigati
   const reloadAfterEnrolment = useCallback(async () => {
     const run = generation.current;
     try {
-      const cards = await freshCards();
+      const cards = await fetchCards(queryClient);
       if (run === generation.current) dispatch({ type: 'cards', cards, mode: 'REGISTER_CARD_SUCCESS' });
     } catch (error) {
       if (run !== generation.current) return;
       logger.error('An error has ocurred trying to update cards', describeError(error));
       dispatch({ type: 'dialog', dialog: { kind: 'register-failed', stage: 'reload' } });
     }
-  }, [freshCards]);
+  }, [queryClient]);
 
   const { start: startEnrolment, end: endEnrolment } = useCardEnrolment({
     onEnrolled: () => void reloadAfterEnrolment(),
