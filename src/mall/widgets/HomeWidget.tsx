@@ -7,8 +7,8 @@ import './widgets.css';
 
 export type { HomeWidgetProps } from './types';
 
-// Banners draw at once (the first widget is one as a rule); the other kinds, and the slider the
-// carousels need, load once the first screen (the widgets above them) is on display.
+// Banners draw at once (the first widget is one as a rule); the other kinds load once the first
+// screen (the widgets above them) is on display.
 const CarouselWidget = widgetFile(() => import('./CarouselWidget'));
 const MapWidget = widgetFile(() => import('./MapWidget').then((m) => ({ default: m.MapWidget })));
 const SocialLinksWidget = widgetFile(() => import('./SocialLinksWidget').then((m) => ({ default: m.SocialLinksWidget })));

@@ -37,7 +37,7 @@ export function ActivitiesScreen({ store, state, setHomeState, actions }: Activi
 }
 
 /** What a phone's screen holds of the home tab when it opens; the widgets below come a frame later. */
-export const FIRST_WIDGETS = 2;
+const FIRST_WIDGETS = 2;
 
 /**
  * The first widgets, then all of them: the ones out of sight are drawn once the first have been
