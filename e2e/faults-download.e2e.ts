@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { seedDeviceStorage } from './support/browser';
-import { home, openHome } from './support/mallHome';
+import { home, openHome, scrollHomeTo } from './support/mallHome';
 import { APP_URL } from './support/stack';
 import { expect, test } from './support/test';
 
@@ -73,12 +73,14 @@ test.describe('a page file that fails to download', () => {
       .page(page)
       .locator('[data-widget-type="CARROUSEL"]')
       .getByRole('button', { name: /Perfumería Esencia/ });
+    await scrollHomeTo(page, store);
     await store.click();
     const section = home.page(page).getByRole('alert').filter({ hasText: 'No pudimos mostrar esta sección.' });
     await expect(section).toBeVisible();
 
     await blocked.unblock();
     await section.getByRole('button', { name: 'Reintentar' }).click();
+    await scrollHomeTo(page, store);
     await store.click();
     await expect(page.locator('ion-modal.merchant-detail-modal').getByRole('heading', { name: 'Perfumería Esencia' })).toBeVisible();
   });

@@ -1,7 +1,7 @@
 import type { BrowserContext, Page, Request } from '@playwright/test';
 import { expectPath, seedDeviceStorage } from './support/browser';
 import { devapi, sessionFor } from './support/devapi';
-import { home } from './support/mallHome';
+import { drawn, home, scrollHomeTo } from './support/mallHome';
 import { APP_URL } from './support/stack';
 import { expect, test } from './support/test';
 
@@ -73,6 +73,7 @@ test.describe('the home widgets', () => {
       .toEqual(['BANNER', 'CARROUSEL', 'BANNER', 'CARROUSEL', 'MAP', 'SOCIAL_LINKS', 'CARROUSEL', 'CARROUSEL']);
     await expect(home.page(page).getByRole('button', { name: /El Faro del Sur/ })).toBeVisible();
     const shops = home.page(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Tiendas destacadas' });
+    await scrollHomeTo(page, shops);
     await expect(shops.getByRole('button', { name: /Perfumería Esencia/ })).toBeAttached();
     await expect(home.page(page).locator('.social-icon')).toHaveCount(3);
     // The icon element and the sheet element come with the details a slide opens, not with the home.
@@ -80,9 +81,26 @@ test.describe('the home widgets', () => {
     expect(files.filter((file) => /\/(IonIcon|IonModal)-[^/]*\.js$/.test(file))).toEqual([]);
   });
 
+  test('what lies below the first screen draws, and asks for its data, as the visitor scrolls near it', async ({ context }) => {
+    const page = await open(context, '/mall-home/cumbre norvel');
+    await expect(home.page(page).getByRole('heading', { name: 'Cartelera de cine' })).toBeVisible();
+    await drawn(page);
+    const shops = home.page(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Tiendas destacadas' });
+    const storeAsks = async () => (await devapi.requests()).filter((r) => r.path === '/stores-api/findStoresByMall').length;
+    await expect(home.page(page).locator('[data-widget-type="CARROUSEL"]').last().locator('.near-view')).toBeAttached();
+    expect(await shops.count()).toBe(0);
+    expect(await storeAsks()).toBe(0);
+
+    await scrollHomeTo(page, home.button(page, 'Café Aroma'));
+    await expect(shops.getByRole('button', { name: /Perfumería Esencia/ })).toBeAttached();
+    await expect(home.page(page).locator('.near-view')).toHaveCount(0);
+    expect(await storeAsks()).toBe(1);
+  });
+
   test("a store slide opens the store's sheet, which closes again", async ({ context }) => {
     const page = await open(context, '/mall-home/cumbre norvel');
     const shops = home.page(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Tiendas destacadas' });
+    await scrollHomeTo(page, shops);
     await shops.getByRole('button', { name: /Perfumería Esencia/ }).click();
     const sheet = page.locator('ion-modal.merchant-detail-modal');
     await expect(sheet.getByRole('heading', { name: 'Perfumería Esencia' })).toBeVisible();
@@ -144,6 +162,7 @@ test.describe('the home widgets', () => {
   ] as const) {
     test(`the directions of ${mall} say ${state}, with links to the map apps only`, async ({ context }) => {
       const page = await open(context, `/mall-home/${mall}`);
+      await scrollHomeTo(page, home.page(page).getByRole('button', { name: 'Más información' }));
       await home.page(page).getByRole('button', { name: 'Más información' }).click();
       const modal = page.locator('ion-modal.icons-share');
       await expect(modal.getByText(state, { exact: true })).toBeVisible();
@@ -158,10 +177,9 @@ test.describe('the home widgets', () => {
 
   test('the activity video slide plays its video', async ({ context }) => {
     const page = await open(context, '/mall-home/cumbre norvel');
-    await home
-      .page(page)
-      .getByRole('button', { name: /Historias de la semana/ })
-      .click();
+    const slide = home.page(page).getByRole('button', { name: /Historias de la semana/ });
+    await scrollHomeTo(page, slide);
+    await slide.click();
     const video = page.locator('ion-modal.video-detail-modal video');
     await expect(video).toHaveAttribute('src', '/content/videos/cumbre-norvel/historias.mp4');
     expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop, v.autoplay])).toEqual([false, true, true]);

@@ -1,4 +1,5 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect } from './test';
 import { seedDeviceStorage } from './browser';
 import { sessionFor } from './devapi';
 import { APP_URL } from './stack';
@@ -46,4 +47,25 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(x, box.y + 20 + step * 25);
   await page.mouse.up();
+}
+
+/**
+ * Scrolls the home down, half a screen at a time, until `target` is drawn, then brings it into
+ * view: what lies below the first screen draws only as the visitor scrolls near it.
+ */
+export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
+  const content = home.page(page).locator('ion-content.mall-home-content');
+  await expect(async () => {
+    if ((await target.count()) === 0) {
+      await content.evaluate((element) =>
+        (element as unknown as { scrollByPoint(x: number, y: number, duration: number): Promise<void> }).scrollByPoint(
+          0,
+          window.innerHeight / 2,
+          0,
+        ),
+      );
+    }
+    await expect(target.first()).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await target.first().scrollIntoViewIfNeeded();
 }

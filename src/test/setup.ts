@@ -28,14 +28,23 @@ if (!document.elementFromPoint) {
   document.elementFromPoint = () => null;
 }
 class NoopObserver {
-  observe(): void {}
+  observe(_target: Element): void {}
   unobserve(): void {}
   disconnect(): void {}
   takeRecords(): [] {
     return [];
   }
 }
-globalThis.IntersectionObserver ??= NoopObserver as unknown as typeof IntersectionObserver;
+// jsdom lays nothing out: as far as the tests can tell, whatever a page watches is in view.
+class InViewObserver extends NoopObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    super();
+  }
+  override observe(target: Element): void {
+    void Promise.resolve().then(() => this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never));
+  }
+}
+globalThis.IntersectionObserver ??= InViewObserver as unknown as typeof IntersectionObserver;
 globalThis.ResizeObserver ??= NoopObserver as unknown as typeof ResizeObserver;
 
 // Tests start with the first screen drawn and a page that is always idle (a promise job, which

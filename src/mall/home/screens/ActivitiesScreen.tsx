@@ -5,6 +5,7 @@ import type { HomeActions, HomeState, SetHomeState } from '../homeState';
 import { LazyHomeEventList, LazyHomeStoreList } from '../strips/lazyStrips';
 import { HomeWidget } from '../../widgets/HomeWidget';
 import { AfterFirstScreen } from '../../../ui/AfterFirstScreen';
+import { NearView } from '../../../ui/NearView';
 
 export interface ActivitiesScreenProps {
   store: string;
@@ -13,7 +14,11 @@ export interface ActivitiesScreenProps {
   actions: Pick<HomeActions, 'onStoreSelected' | 'onUpdateRut'>;
 }
 
-/** The home tab: the widgets with the event strip before the second, the store strip, the food dock (the page holds its pull-to-refresh). */
+/**
+ * The home tab: the widgets with the event strip before the second, the store strip, the food dock
+ * (the page holds its pull-to-refresh). What lies below the first screen draws as the visitor
+ * scrolls near it.
+ */
 export function ActivitiesScreen({ store, state, setHomeState, actions }: ActivitiesScreenProps) {
   const { widgets, site, user } = state;
   const shown = useWidgetsInTwoSteps(widgets);
@@ -23,11 +28,23 @@ export function ActivitiesScreen({ store, state, setHomeState, actions }: Activi
         {shown.map((widget, index) => (
           <Fragment key={`${textOr(widget.id)}-${index}`}>
             {index === 1 ? <LazyHomeEventList user={user} /> : null}
-            <HomeWidget store={store} widget={widget} homeState={state} setHomeState={setHomeState} onUpdateRut={actions.onUpdateRut} />
+            <HomeWidget
+              store={store}
+              widget={widget}
+              homeState={state}
+              setHomeState={setHomeState}
+              onUpdateRut={actions.onUpdateRut}
+              outOfSight={index >= FIRST_WIDGETS}
+            />
           </Fragment>
         ))}
       </div>
-      {site ? <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
+      {/* Below all the widgets: placed once they are all there, not next to the first ones. */}
+      {site && shown.length === widgets.length ? (
+        <NearView placeholder={null}>
+          <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} />
+        </NearView>
+      ) : null}
       {/* The orders under way come once the widgets are there. */}
       <AfterFirstScreen placeholder={null}>
         <FoodieOrdersDock />
@@ -36,7 +53,7 @@ export function ActivitiesScreen({ store, state, setHomeState, actions }: Activi
   );
 }
 
-/** What a phone's screen holds of the home tab when it opens; the widgets below come a frame later. */
+/** What a phone's screen holds of the home tab when it opens; the widgets below come a frame later, and draw when scrolled near. */
 const FIRST_WIDGETS = 2;
 
 /**
