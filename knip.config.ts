@@ -12,7 +12,7 @@ const config: KnipConfig = {
     'src/core/conditions.tsx',
   ],
   ignoreDependencies: [
-    // pouchdb-browser imports Node's "events" without declaring it; the browser build needs the package.
+    // PouchDB's core imports Node's "events" without declaring it; the browser build needs the package.
     'events',
     // Installed for the pages of the coming issues.
     'react-error-boundary',

@@ -30,12 +30,15 @@ export function isConflict(error: unknown): boolean {
   return !!error && typeof error === 'object' && (error as { status?: unknown }).status === 409;
 }
 
-type PouchStatic = typeof import('pouchdb-browser');
+type PouchStatic = typeof import('pouchdb-core');
 type PouchHandle = InstanceType<PouchStatic>;
 
+// PouchDB's core with its IndexedDB adapter only (the one the browser edition uses too, so the
+// records stay where they were): the queues neither replicate nor query.
 const loadPouch = async (): Promise<PouchStatic> => {
   await firstScreenSettled();
-  return (await import('pouchdb-browser')).default;
+  const [{ default: PouchDB }, { default: idb }] = await Promise.all([import('pouchdb-core'), import('pouchdb-adapter-idb')]);
+  return PouchDB.plugin(idb);
 };
 let pouchLoaded: Promise<PouchStatic> | undefined;
 
