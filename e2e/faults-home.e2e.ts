@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { devapi } from './support/devapi';
-import { drawn, home, openHome, pullToRefresh } from './support/mallHome';
+import { drawn, home, openHome, pullToRefresh, scrollHomeToEnd } from './support/mallHome';
 import { expect, test } from './support/test';
 
 // The mall home with one of its answers spoiled: the page stays drawn around the section that
@@ -48,6 +48,15 @@ const storeStrip = (page: Page) => home.button(page, 'Café Aroma');
 const eventStrip = (page: Page) => home.page(page).getByRole('region', { name: 'Eventos del mall' });
 const dock = (page: Page) => home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' });
 
+/** The check, once the home has been scrolled to its end. */
+const scrolledDown =
+  (check: Section['check']): Section['check'] =>
+  async (page, answered) => {
+    await expect(widget(page)).toBeVisible();
+    await scrollHomeToEnd(page);
+    await check(page, answered);
+  };
+
 // Each of the home's reads with a body it cannot use: malformed JSON, an empty body, null, an
 // object where a list belongs.
 const sections: (Section & { body: string })[] = [
@@ -80,8 +89,14 @@ const sections: (Section & { body: string })[] = [
     body: '{"id": "ev-1", "title": "Taller"}',
     check: leftOut(widget, eventStrip),
   },
-  { name: 'the stores (an empty body)', path: '/stores-api/findStoresByMall', body: '', check: leftOut(widget, storeStrip) },
-  { name: 'the stores (malformed JSON)', path: '/stores-api/findStoresByMall', body: '{"data": [', check: leftOut(widget, storeStrip) },
+  // The store strip asks for its stores once the visitor scrolls down to it.
+  { name: 'the stores (an empty body)', path: '/stores-api/findStoresByMall', body: '', check: scrolledDown(leftOut(widget, storeStrip)) },
+  {
+    name: 'the stores (malformed JSON)',
+    path: '/stores-api/findStoresByMall',
+    body: '{"data": [',
+    check: scrolledDown(leftOut(widget, storeStrip)),
+  },
   {
     name: "the food dock's orders (an object for the list)",
     path: '/api/payment-intentions',

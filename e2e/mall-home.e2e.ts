@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { deviceValue, expectPath, seedDeviceStorage, storedSettings } from './support/browser';
-import { drawn, home, openHome, pullToRefresh } from './support/mallHome';
+import { drawn, home, openHome, pullToRefresh, scrollHomeTo } from './support/mallHome';
 import { devapi, sessionFor } from './support/devapi';
 import { API_URL, APP_URL } from './support/stack';
 import { expect, test } from './support/test';
@@ -202,6 +202,7 @@ test.describe('the mall home', () => {
 
   test('a store of the store strip opens the map tab with that store', async ({ context }) => {
     const page = await openHome(context, '/mall-home/cumbre norvel');
+    await scrollHomeTo(page, home.button(page, 'Café Aroma'));
     await home.button(page, 'Café Aroma').click();
     await expect(home.page(page).getByRole('region', { name: 'Mapa de tiendas' }).getByText('Café Aroma')).toBeVisible();
     await expect(home.tab(page, 'Tiendas')).toHaveAttribute('aria-current', 'page');
@@ -252,6 +253,7 @@ test.describe('opening the home from the mall list', () => {
     await expect(home.firstWidget(page, 'Cumbre Norvel')).toBeVisible();
     await expect(home.page(page).getByRole('complementary', { name: 'Tus pedidos en curso' })).toBeVisible();
     await expect(home.page(page).getByRole('region', { name: 'Eventos del mall' })).toBeVisible();
+    await scrollHomeTo(page, home.button(page, 'Café Aroma'));
     await expect(home.button(page, 'Café Aroma')).toBeVisible();
     await expect
       .poll(

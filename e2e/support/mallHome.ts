@@ -49,23 +49,36 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Scrolls the home's content down by half a screen. */
+const scrollHomeDown = (page: Page) =>
+  home
+    .page(page)
+    .locator('ion-content.mall-home-content')
+    .evaluate((element) =>
+      (element as unknown as { scrollByPoint(x: number, y: number, duration: number): Promise<void> }).scrollByPoint(
+        0,
+        window.innerHeight / 2,
+        0,
+      ),
+    );
+
 /**
  * Scrolls the home down, half a screen at a time, until `target` is drawn, then brings it into
  * view: what lies below the first screen draws only as the visitor scrolls near it.
  */
 export async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
-  const content = home.page(page).locator('ion-content.mall-home-content');
   await expect(async () => {
-    if ((await target.count()) === 0) {
-      await content.evaluate((element) =>
-        (element as unknown as { scrollByPoint(x: number, y: number, duration: number): Promise<void> }).scrollByPoint(
-          0,
-          window.innerHeight / 2,
-          0,
-        ),
-      );
-    }
+    if ((await target.count()) === 0) await scrollHomeDown(page);
     await expect(target.first()).toBeAttached({ timeout: 500 });
   }).toPass();
   await target.first().scrollIntoViewIfNeeded();
+}
+
+/** Scrolls the home down until everything below its first screen is drawn. */
+export async function scrollHomeToEnd(page: Page): Promise<void> {
+  const waiting = home.page(page).locator('.near-view');
+  await expect(async () => {
+    if ((await waiting.count()) > 0) await scrollHomeDown(page);
+    await expect(waiting).toHaveCount(0, { timeout: 500 });
+  }).toPass();
 }
