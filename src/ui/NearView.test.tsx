@@ -2,6 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NEAR_VIEW_MARGIN, NearView } from './NearView';
 
+// Whether the first screen is on display: the tests start with it drawn.
+const firstScreen = vi.hoisted(() => ({ drawn: true }));
+vi.mock('./AfterFirstScreen', () => ({ useAfterFirstScreen: () => firstScreen.drawn }));
+
 /** Observers made by the page, with a way to say their element came near. */
 function installObservers() {
   const made: {
@@ -39,7 +43,10 @@ function installObservers() {
   return made;
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  firstScreen.drawn = true;
+});
 
 const content = <p>Tiendas destacadas</p>;
 const placeholder = <div data-testid="placeholder" />;
@@ -72,6 +79,18 @@ describe('NearView', () => {
     await vi.waitFor(() => expect(observers).toHaveLength(1));
     expect(observers[0].root).toBe(scroller);
     page.remove();
+  });
+
+  it('judges nearness only once the first screen is on display: until then what lies above may still be loading', async () => {
+    const observers = installObservers();
+    firstScreen.drawn = false;
+    const { rerender } = render(<NearView placeholder={placeholder}>{content}</NearView>);
+    await Promise.resolve();
+    expect(observers).toHaveLength(0);
+    firstScreen.drawn = true;
+    rerender(<NearView placeholder={placeholder}>{content}</NearView>);
+    await vi.waitFor(() => expect(observers).toHaveLength(1));
+    expect(screen.getByTestId('placeholder')).toBeInTheDocument();
   });
 
   it('stops watching when the page leaves first', async () => {

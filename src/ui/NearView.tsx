@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAfterFirstScreen } from './AfterFirstScreen';
 
 /** How far ahead of the visible part of the page content starts to draw: half a screen. */
 export const NEAR_VIEW_MARGIN = '50% 0px';
@@ -13,14 +14,17 @@ export interface NearViewProps {
  * Content further down a page: its placeholder until the visitor scrolls within half a screen of
  * it, then the content itself, for good. What is never scrolled to costs neither downloads nor
  * memory. Where the browser cannot tell (no IntersectionObserver), the content draws at once.
+ * Nearness is judged once the first screen is on display: before, what lies above may still be
+ * loading, and everything looks near.
  */
 export function NearView({ placeholder, children }: NearViewProps) {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   const marker = useRef<HTMLDivElement>(null);
+  const settled = useAfterFirstScreen();
 
   useEffect(() => {
     const element = marker.current;
-    if (near || !element) return;
+    if (near || !settled || !element) return;
     let observer: IntersectionObserver | undefined;
     let left = false;
     const watch = (root: Element | null) => {
@@ -43,7 +47,7 @@ export function NearView({ placeholder, children }: NearViewProps) {
       left = true;
       observer?.disconnect();
     };
-  }, [near]);
+  }, [near, settled]);
 
   if (near) return <>{children}</>;
   return (

@@ -39,8 +39,7 @@ export function ActivitiesScreen({ store, state, setHomeState, actions }: Activi
           </Fragment>
         ))}
       </div>
-      {/* Below all the widgets: placed once they are all there, not next to the first ones. */}
-      {site && shown.length === widgets.length ? (
+      {site ? (
         <NearView placeholder={null}>
           <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} />
         </NearView>
