@@ -50,8 +50,9 @@ function handleOf(name: string): Promise<PouchHandle> {
   let handle = open.get(name);
   if (!handle) {
     pouchLoaded ??= loadPouch();
-    // Every store of the app keeps a single revision per record.
-    handle = pouchLoaded.then((PouchDB) => new PouchDB(name, { revs_limit: 1 }));
+    // Every store of the app keeps a single revision per record. Its revision tags are random ids,
+    // not a hash of the record: nothing compares them, and hashing each write costs time and memory.
+    handle = pouchLoaded.then((PouchDB) => new PouchDB(name, { revs_limit: 1, deterministic_revs: false }));
     // A failed load is not kept: the next use tries again.
     handle.catch(() => {
       if (open.get(name) === handle) open.delete(name);
