@@ -5,17 +5,16 @@ import type { KnipConfig } from 'knip';
 // pages call, for their tests and for the pages still to come.
 const config: KnipConfig = {
   exclude: ['exports', 'types', 'nsExports', 'nsTypes', 'enumMembers'],
-  // The app's `@ionic/react`: vite.config.ts points the imports of the package at it.
-  entry: ['src/ui/ionic/index.ts'],
-  ignoreFiles: [
-    // Shared pieces that the pages still to come rely on.
-    'src/core/conditions.tsx',
+  entry: [
+    // The app's `@ionic/react`: vite.config.ts points the imports of the package at it.
+    'src/ui/ionic/index.ts',
+    // The types of a plain-JavaScript build step, which TypeScript reads beside it.
+    'scripts/compileEntryOnLoad.d.mts',
   ],
   ignoreDependencies: [
     // PouchDB's core imports Node's "events" without declaring it; the browser build needs the package.
     'events',
     // Installed for the pages of the coming issues.
-    'react-error-boundary',
     'lottie-web',
     'qrcode',
     '@types/qrcode',
