@@ -37,11 +37,19 @@ class NoopObserver {
 }
 // jsdom lays nothing out: as far as the tests can tell, whatever a page watches is in view.
 class InViewObserver extends NoopObserver {
+  private watching = true;
   constructor(private readonly callback: IntersectionObserverCallback) {
     super();
   }
   override observe(target: Element): void {
-    void Promise.resolve().then(() => this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never));
+    this.watching = true;
+    void Promise.resolve().then(() => {
+      // As a real observer, one that was stopped reports nothing.
+      if (this.watching) this.callback([{ target, isIntersecting: true } as IntersectionObserverEntry], this as never);
+    });
+  }
+  override disconnect(): void {
+    this.watching = false;
   }
 }
 globalThis.IntersectionObserver ??= InViewObserver as unknown as typeof IntersectionObserver;

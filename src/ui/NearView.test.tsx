@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NEAR_VIEW_MARGIN, NearView } from './NearView';
@@ -51,6 +52,23 @@ afterEach(() => {
 const content = <p>Tiendas destacadas</p>;
 const placeholder = <div data-testid="placeholder" />;
 
+/** A lazily loaded content, drawn inside a page section that has a loading screen of its own. */
+function lazyContent() {
+  let arrive: () => void = () => undefined;
+  const load = vi.fn(
+    () => new Promise<{ default: () => React.JSX.Element }>((resolve) => (arrive = () => resolve({ default: () => content }))),
+  );
+  const Later = lazy(load);
+  const section = (
+    <Suspense fallback={<p>Cargando la sección</p>}>
+      <NearView placeholder={placeholder}>
+        <Later />
+      </NearView>
+    </Suspense>
+  );
+  return { load, section, arrive: () => act(async () => arrive()) };
+}
+
 describe('NearView', () => {
   it('holds the place until the visitor scrolls near, then draws the content for good', async () => {
     const observers = installObservers();
@@ -67,6 +85,21 @@ describe('NearView', () => {
     expect(screen.queryByTestId('placeholder')).toBeNull();
     expect(observer.disconnected).toBe(true);
     expect(observers).toHaveLength(1);
+  });
+
+  it("asks for the content's file only once near, and holds its own place while the file loads", async () => {
+    const observers = installObservers();
+    const { load, section, arrive } = lazyContent();
+    render(section);
+    await vi.waitFor(() => expect(observers).toHaveLength(1));
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => observers[0].near());
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('placeholder')).toBeInTheDocument();
+    await arrive();
+    expect(screen.getByText('Tiendas destacadas')).toBeInTheDocument();
+    expect(screen.queryByTestId('placeholder')).toBeNull();
   });
 
   it("inside an Ionic page, watches the content's own scroller", async () => {
@@ -101,9 +134,13 @@ describe('NearView', () => {
     expect(observers[0].disconnected).toBe(true);
   });
 
-  it('draws the content at once where the browser cannot tell what is in view', () => {
+  it('draws the content at once where the browser cannot tell what is in view, in its own place while its file loads', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
-    render(<NearView placeholder={placeholder}>{content}</NearView>);
+    const { section, arrive } = lazyContent();
+    render(section);
+    expect(screen.getByTestId('placeholder')).toBeInTheDocument();
+    expect(screen.queryByText('Cargando la sección')).toBeNull();
+    await arrive();
     expect(screen.getByText('Tiendas destacadas')).toBeInTheDocument();
   });
 });

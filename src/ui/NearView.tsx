@@ -1,12 +1,13 @@
-import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAfterFirstScreen } from './AfterFirstScreen';
 
 /** How far ahead of the visible part of the page content starts to draw: half a screen. */
 export const NEAR_VIEW_MARGIN = '50% 0px';
 
 export interface NearViewProps {
-  /** Holds the place (and its height) until the visitor scrolls near; may be nothing. */
+  /** Holds the place (and its height) until the visitor scrolls near, and while its file loads; may be nothing. */
   placeholder: ReactNode;
+  /** Typically a lazily loaded component: its file is asked for only once the visitor is near. */
   children: ReactNode;
 }
 
@@ -15,7 +16,8 @@ export interface NearViewProps {
  * it, then the content itself, for good. What is never scrolled to costs neither downloads nor
  * memory. Where the browser cannot tell (no IntersectionObserver), the content draws at once.
  * Nearness is judged once the first screen is on display: before, what lies above may still be
- * loading, and everything looks near.
+ * loading, and everything looks near. So the content is itself after the first screen, and once
+ * near it draws without waiting for the page to be idle as well.
  */
 export function NearView({ placeholder, children }: NearViewProps) {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
@@ -49,7 +51,7 @@ export function NearView({ placeholder, children }: NearViewProps) {
     };
   }, [near, settled]);
 
-  if (near) return <>{children}</>;
+  if (near) return <Suspense fallback={placeholder}>{children}</Suspense>;
   return (
     <div ref={marker} className="near-view">
       {placeholder}

@@ -30,12 +30,12 @@ function LaterWidget({
   outOfSight: boolean;
 }) {
   const holder = <div className={`widget-placeholder ${placeholder}`} aria-hidden="true" />;
-  const widget = (
-    <AfterFirstScreen placeholder={holder}>
+  const Later = outOfSight ? NearView : AfterFirstScreen;
+  return (
+    <Later placeholder={holder}>
       <Kind {...props} />
-    </AfterFirstScreen>
+    </Later>
   );
-  return outOfSight ? <NearView placeholder={holder}>{widget}</NearView> : widget;
 }
 
 type Kind = 'BANNER' | 'MAP' | 'CARROUSEL' | 'SOCIAL_LINKS';

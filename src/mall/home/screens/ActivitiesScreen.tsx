@@ -5,7 +5,6 @@ import type { HomeActions, HomeState, SetHomeState } from '../homeState';
 import { LazyHomeEventList, LazyHomeStoreList } from '../strips/lazyStrips';
 import { HomeWidget } from '../../widgets/HomeWidget';
 import { AfterFirstScreen } from '../../../ui/AfterFirstScreen';
-import { NearView } from '../../../ui/NearView';
 
 export interface ActivitiesScreenProps {
   store: string;
@@ -39,11 +38,7 @@ export function ActivitiesScreen({ store, state, setHomeState, actions }: Activi
           </Fragment>
         ))}
       </div>
-      {site ? (
-        <NearView placeholder={null}>
-          <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} />
-        </NearView>
-      ) : null}
+      {site ? <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
       {/* The orders under way come once the widgets are there. */}
       <AfterFirstScreen placeholder={null}>
         <FoodieOrdersDock />
