@@ -88,13 +88,13 @@ test.describe('the home widgets', () => {
     const shops = home.page(page).locator('[data-widget-type="CARROUSEL"]').filter({ hasText: 'Tiendas destacadas' });
     const storeAsks = async () => (await devapi.requests()).filter((r) => r.path === '/stores-api/findStoresByMall').length;
     await expect(home.page(page).locator('[data-widget-type="CARROUSEL"]').last().locator('.near-view')).toBeAttached();
-    expect(await shops.count()).toBe(0);
-    expect(await storeAsks()).toBe(0);
+    await expect(shops).toHaveCount(0);
+    await expect.poll(storeAsks).toBe(0);
 
     await scrollHomeTo(page, home.button(page, 'Café Aroma'));
     await expect(shops.getByRole('button', { name: /Perfumería Esencia/ })).toBeAttached();
     await expect(home.page(page).locator('.near-view')).toHaveCount(0);
-    expect(await storeAsks()).toBe(1);
+    await expect.poll(storeAsks).toBe(1);
   });
 
   test("a store slide opens the store's sheet, which closes again", async ({ context }) => {
