@@ -234,11 +234,16 @@ const FILMS = [
   },
 ];
 
-/** Today's hours around the clock (two gone, two to come) and tomorrow's, for two cinemas. */
+/**
+ * Today's hours around the clock (two gone, two to come) and tomorrow's, for two cinemas. Late in
+ * the evening the hours to come are held at the day's last minute, so one is still to come.
+ */
 export function movieSeeds(now: Date): Json[] {
   const { date, minutes } = localClock(now);
   const tomorrow = localClock(new Date(now.getTime() + DAY_MS)).date;
-  const today = [minutes - 150, minutes - 45, minutes + 45, minutes + 150].filter((m) => m >= 0 && m < 24 * 60).map(hhmm);
+  const gone = [minutes - 150, minutes - 45].filter((m) => m >= 0);
+  const toCome = [...new Set([minutes + 45, minutes + 150].map(clamp))].filter((m) => m > minutes);
+  const today = [...gone, ...toCome].map(hhmm);
   return MALLS.flatMap((mall) =>
     FILMS.map((film) => ({
       objectID: `film-${mall.cineId}-${film.key}`,
