@@ -20,7 +20,7 @@ export interface ActivitiesScreenProps {
  */
 export function ActivitiesScreen({ store, state, setHomeState, actions }: ActivitiesScreenProps) {
   const { widgets, site, user } = state;
-  const shown = useWidgetsInTwoSteps(widgets);
+  const { shown, complete } = useWidgetsInTwoSteps(widgets);
   return (
     <>
       <div className="home-widgets">
@@ -38,7 +38,8 @@ export function ActivitiesScreen({ store, state, setHomeState, actions }: Activi
           </Fragment>
         ))}
       </div>
-      {site ? <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
+      {/* The store strip sits below every widget: placed while the rest are still to come, it would look near and load at once. */}
+      {site && complete ? <LazyHomeStoreList web={site.web} id={site.id} onSelected={actions.onStoreSelected} /> : null}
       {/* The orders under way come once the widgets are there. */}
       <AfterFirstScreen placeholder={null}>
         <FoodieOrdersDock />
@@ -54,7 +55,7 @@ const FIRST_WIDGETS = 2;
  * The first widgets, then all of them: the ones out of sight are drawn once the first have been
  * painted, as work the browser may interrupt, so the visitor sees the top of the home sooner.
  */
-function useWidgetsInTwoSteps<T>(widgets: T[]): T[] {
+function useWidgetsInTwoSteps<T>(widgets: T[]): { shown: T[]; complete: boolean } {
   const [all, setAll] = useState(false);
   const waiting = !all && widgets.length > FIRST_WIDGETS;
   useEffect(() => {
@@ -62,5 +63,5 @@ function useWidgetsInTwoSteps<T>(widgets: T[]): T[] {
     const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
     return () => cancelAnimationFrame(frame);
   }, [waiting]);
-  return waiting ? widgets.slice(0, FIRST_WIDGETS) : widgets;
+  return waiting ? { shown: widgets.slice(0, FIRST_WIDGETS), complete: false } : { shown: widgets, complete: true };
 }
