@@ -41,6 +41,13 @@ async function open(context: BrowserContext, path: string, email = 'demo@tarvani
   return page;
 }
 
+/**
+ * Holds the page's clock at this moment. The stand-in lays its showtimes and shop hours out around
+ * the time it first answers for them: a run that crosses the malls' midnight would otherwise
+ * compare them with the next day.
+ */
+const holdClock = (page: Page) => page.clock.setFixedTime(Date.now());
+
 const pageOf = (page: Page, rootClass: string) => page.locator(`.${rootClass}:not(.ion-page-hidden)`);
 const promotionModal = (page: Page) => page.locator('ion-modal.promotion-detail-modal');
 const codeBox = (page: Page) => promotionModal(page).locator('.promotion-code-box');
@@ -163,6 +170,7 @@ test.describe('the home widgets', () => {
     test(`the directions of ${mall} say ${state}, with links to the map apps only`, async ({ context }) => {
       const page = await open(context, `/mall-home/${mall}`);
       await scrollHomeTo(page, home.page(page).getByRole('button', { name: 'Más información' }));
+      await holdClock(page);
       await home.page(page).getByRole('button', { name: 'Más información' }).click();
       const modal = page.locator('ion-modal.icons-share');
       await expect(modal.getByText(state, { exact: true })).toBeVisible();
@@ -225,6 +233,7 @@ test.describe('the content pages', () => {
     const list = pageOf(page, 'cartelera-cines-flow');
     await expect(list.getByRole('heading', { name: /La mejores/ })).toBeVisible();
     await expect(list.locator('.content-card')).toHaveCount(3);
+    await holdClock(page);
     await list.getByRole('button', { name: /Canción de Invierno/ }).click();
     const modal = page.locator('ion-modal.movie-detail-modal');
     await expect(modal.getByText('Sinopsis')).toBeVisible();
