@@ -8,8 +8,8 @@ const config: KnipConfig = {
   entry: [
     // The app's `@ionic/react`: vite.config.ts points the imports of the package at it.
     'src/ui/ionic/index.ts',
-    // The types of a plain-JavaScript build step, which TypeScript reads beside it.
-    'scripts/compileEntryOnLoad.d.mts',
+    // The types of the plain-JavaScript build steps, which TypeScript reads beside them.
+    'scripts/*.d.mts',
   ],
   ignoreDependencies: [
     // PouchDB's core imports Node's "events" without declaring it; the browser build needs the package.

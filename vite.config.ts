@@ -4,6 +4,8 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { proxiedPrefixes } from './devapi/prefixes.mjs';
 import { compileEntryOnLoad } from './scripts/compileEntryOnLoad.mjs';
+import { IONIC_ELEMENTS, ionicStylesOfOneMode } from './scripts/ionicStyles.mjs';
+import { IONIC_MODE } from './src/ui/ionicMode.mjs';
 
 // Ionic React's package is one module that statically imports every Ionic element it wraps. A
 // module is never split between files, so every element that any page draws from it would be
@@ -14,7 +16,6 @@ import { compileEntryOnLoad } from './scripts/compileEntryOnLoad.mjs';
 const barrelDir = path.resolve(import.meta.dirname, 'src', 'ui', 'ionic') + path.sep;
 const barrel = path.join(barrelDir, 'index.ts');
 const ionicReact = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
-const ionicElements = /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/;
 /** The icon element, which Ionic's elements and the barrel's icon import; it has a runtime of its own. */
 const iconElements = /[\\/]node_modules[\\/]ionicons[\\/]components[\\/]/;
 
@@ -45,7 +46,7 @@ const REACT_BASES = /\bextends React\.(Component|PureComponent)\b/g;
  * wrappers, and a page that does not draw one must not carry it.
  */
 function freeOfSideEffects(id: string): boolean {
-  return ionicElements.test(id) || iconElements.test(id) || id.startsWith(barrelDir);
+  return IONIC_ELEMENTS.test(id) || iconElements.test(id) || id.startsWith(barrelDir);
 }
 
 function ionicComponentModules(): Plugin {
@@ -81,7 +82,7 @@ function ionicComponentModules(): Plugin {
 const devapiUrl = process.env.DEVAPI_URL ?? 'http://127.0.0.1:5180';
 
 export default defineConfig({
-  plugins: [react(), ionicComponentModules(), compileEntryOnLoad()],
+  plugins: [react(), ionicComponentModules(), ionicStylesOfOneMode(IONIC_MODE), compileEntryOnLoad()],
   resolve: {
     // Ionic's React wrappers otherwise resolve an SSR-only helper under Vitest, where
     // onIonInput/onIonChange silently do nothing.

@@ -11,6 +11,7 @@ import { loadWaitingRoomScript } from './platform/waitingRoom';
 import { openAddressesInAppBrowser } from './platform/windowOpening';
 import { installPwaElements } from './platform/pwaElements';
 import { unregisterServiceWorkers } from './platform/serviceWorkers';
+import { IONIC_MODE } from './ui/ionicMode.mjs';
 import { App } from './app/App';
 import { forecastStart } from './app/startForecast';
 
@@ -20,7 +21,7 @@ openAddressesInAppBrowser();
 void loadWaitingRoomScript();
 
 // iOS look everywhere; no swipe-back gesture and no hardware back button. Set before anything draws.
-setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
+setupIonicReact({ mode: IONIC_MODE, swipeBackEnabled: false, hardwareBackButton: false });
 
 // The stored values are read before the first render: on the web that read first fetches the
 // storage's own file, which then arrives while React draws instead of after.

@@ -4,8 +4,9 @@ import { afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { firstScreenDrawn } from '../core/firstScreen';
 import { queryClient } from '../core/query';
+import { IONIC_MODE } from '../ui/ionicMode.mjs';
 
-setupIonicReact({ mode: 'ios', swipeBackEnabled: false, hardwareBackButton: false });
+setupIonicReact({ mode: IONIC_MODE, swipeBackEnabled: false, hardwareBackButton: false });
 
 // findBy/waitFor wait for a condition, not a time: on a busy machine (CI, suites side by side)
 // Ionic's first draw can take well over the library's 1 s default.

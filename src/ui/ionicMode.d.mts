@@ -1,0 +1,1 @@
+export declare const IONIC_MODE: 'ios';
