@@ -67,10 +67,13 @@ export function ionicStylesOfOneMode(mode) {
   return {
     name: 'tarvani:ionic-styles-of-one-mode',
     apply: 'build',
-    transform(code, id) {
-      if (!IONIC_ELEMENTS.test(id.split('?')[0]) || !code.includes(STYLE_GETTER)) return null;
-      const kept = keepStylesOfMode(code, mode);
-      return kept === code ? null : { code: kept, map: null };
+    // The bundler itself picks the modules to hand over: the others never reach this step.
+    transform: {
+      filter: { id: IONIC_ELEMENTS, code: STYLE_GETTER },
+      handler(code) {
+        const kept = keepStylesOfMode(code, mode);
+        return kept === code ? null : { code: kept, map: null };
+      },
     },
   };
 }

@@ -63,5 +63,5 @@ function useWidgetsInTwoSteps<T>(widgets: T[]): { shown: T[]; complete: boolean 
     const frame = requestAnimationFrame(() => startTransition(() => setAll(true)));
     return () => cancelAnimationFrame(frame);
   }, [waiting]);
-  return waiting ? { shown: widgets.slice(0, FIRST_WIDGETS), complete: false } : { shown: widgets, complete: true };
+  return { shown: waiting ? widgets.slice(0, FIRST_WIDGETS) : widgets, complete: !waiting };
 }
